@@ -1,0 +1,45 @@
+// The local service answering the app's requests inside unit tests, through MSW.
+import { http } from "msw";
+import { setupServer } from "msw/node";
+import { createFakeService } from "../../fake-service/app";
+
+export const service = createFakeService();
+
+const servedPaths = /\/(api|__fake|fake-pages|gateway)\//;
+
+export const server = setupServer(http.all(servedPaths, ({ request }) => service.app.fetch(request)));
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await service.app.request(`/__fake/${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FaultScript {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export const fake = {
+  reset: () => control("reset", {}),
+  requests: async (): Promise<ReceivedRequest[]> => (await control("requests")) as ReceivedRequest[],
+  fault: (path: string, script: FaultScript) => control("fault", { path, ...script }),
+  mailbox: async (): Promise<{ email: string; code: string }[]> =>
+    (await control("mailbox")) as { email: string; code: string }[],
+  clock: (offsetMs: number) => control("clock", { offsetMs }),
+};

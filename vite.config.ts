@@ -1,0 +1,23 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const fakePort = Number(process.env.FAKE_PORT ?? 8787);
+const proxy = {
+  "/api": { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+  "/fake-pages": { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+  "/gateway": { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+  "/__fake": { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  base: "./",
+  server: {
+    host: "127.0.0.1",
+    proxy,
+    // The ".env" asset is the one dot-file the dev server may serve.
+    fs: { deny: [".env.local", ".env.*.local", "*.{crt,pem}"] },
+  },
+  preview: { host: "127.0.0.1", proxy },
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
+});
