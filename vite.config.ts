@@ -14,9 +14,9 @@ export default defineConfig({
   base: "./",
   server: {
     host: "127.0.0.1",
+    // Files under public/ (the ".env" asset among them) are served as they are; Vite's deny list
+    // still keeps every other dot-file out.
     proxy,
-    // The ".env" asset is the one dot-file the dev server may serve.
-    fs: { deny: [".env.local", ".env.*.local", "*.{crt,pem}"] },
   },
   preview: { host: "127.0.0.1", proxy },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },

@@ -91,7 +91,11 @@ export function reqObject<T>(json: JsonObject, key: string, read: (o: JsonObject
 }
 
 /** A list whose items are read by `read`; an item of the wrong type fails the whole read. */
-export function optList<T>(json: JsonObject, key: string, read: (item: unknown, key: string) => T): T[] | undefined {
+export function optList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: unknown, key: string) => T,
+): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail(key, "list", v);

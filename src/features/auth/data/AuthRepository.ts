@@ -1,0 +1,53 @@
+import type { ApiFailure } from "../../../core/network/ApiFailure";
+import type { JsonObject } from "../../../core/network/json";
+import type { AuthRemoteDataSource } from "./AuthRemoteDataSource";
+import type { ChangePasswordResponseModel } from "./models/ChangePasswordResponseModel";
+import type { ForgetPasswordResponseModel } from "./models/ForgetPasswordResponseModel";
+import type { RefreshTokenResponseModel } from "./models/RefreshTokenResponseModel";
+import type { ResendOtpResponseModel } from "./models/ResendOtpResponseModel";
+import type { ResetPasswordResponseModel } from "./models/ResetPasswordResponseModel";
+import type { SignInResponseModel } from "./models/SignInResponseModel";
+import type { SignOutResponseModel } from "./models/SignOutResponseModel";
+import type { SignUpResponseModel } from "./models/SignUpResponseModel";
+import type { VerifyOtpResponseModel } from "./models/VerifyOtpResponseModel";
+
+/** Forwards each call to its data source unchanged. */
+export class AuthRepository {
+  constructor(readonly remoteDataSource: AuthRemoteDataSource) {}
+
+  signIn(request: JsonObject): Promise<SignInResponseModel | ApiFailure> {
+    return this.remoteDataSource.signIn(request);
+  }
+
+  signUp(request: JsonObject): Promise<SignUpResponseModel | ApiFailure> {
+    return this.remoteDataSource.signUp(request);
+  }
+
+  verifyOtp(request: JsonObject): Promise<VerifyOtpResponseModel | ApiFailure> {
+    return this.remoteDataSource.verifyOtp(request);
+  }
+
+  resendOtp(request: JsonObject): Promise<ResendOtpResponseModel | ApiFailure> {
+    return this.remoteDataSource.resendOtp(request);
+  }
+
+  forgetPassword(request: JsonObject): Promise<ForgetPasswordResponseModel | ApiFailure> {
+    return this.remoteDataSource.forgetPassword(request);
+  }
+
+  resetPassword(request: JsonObject): Promise<ResetPasswordResponseModel | ApiFailure> {
+    return this.remoteDataSource.resetPassword(request);
+  }
+
+  changePassword(request: JsonObject): Promise<ChangePasswordResponseModel | ApiFailure> {
+    return this.remoteDataSource.changePassword(request);
+  }
+
+  signOut(): Promise<SignOutResponseModel | ApiFailure> {
+    return this.remoteDataSource.signOut();
+  }
+
+  refreshTokenRequest(): Promise<RefreshTokenResponseModel | ApiFailure> {
+    return this.remoteDataSource.refreshTokenRequest();
+  }
+}

@@ -1,0 +1,25 @@
+import { ApiFailure } from "../../../core/network/ApiFailure";
+import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
+import { AuthRepository } from "../data/AuthRepository";
+import { RefreshTokenResponseModel } from "../data/models/RefreshTokenResponseModel";
+import { storeSignedInUser, UserSessionUpdater } from "../data/UserSession";
+
+/**
+ * Renews the bearer token. False only when the service refuses it ("Unauthorized"): the caller then
+ * leaves the signed-in area. Any other failure means "try again", so the caller repeats its action.
+ */
+export class RefreshTokenUseCase {
+  constructor(
+    private readonly repository: AuthRepository = new AuthRepository(new AuthRemoteDataSource()),
+    private readonly updater: UserSessionUpdater = new UserSessionUpdater(),
+  ) {}
+
+  async call(): Promise<boolean> {
+    const result = await this.repository.refreshTokenRequest();
+    if (result instanceof RefreshTokenResponseModel) {
+      storeSignedInUser(result.data, this.updater);
+      return true;
+    }
+    return !(result instanceof ApiFailure && result.message === "Unauthorized");
+  }
+}
