@@ -4,7 +4,7 @@ import axios, { type AxiosInstance } from "axios";
 import { currentUser } from "../../features/auth/data/UserSession";
 import { buildSettings } from "../config/buildSettings";
 import { FlavorConfig } from "../config/FlavorConfig";
-import { AppPreferences } from "../preferences/AppPreferences";
+import { savedLanguageCode } from "../preferences/AppPreferences";
 import { type HttpMethod, type HttpVerb, httpVerb } from "./HttpMethod";
 
 export type QueryParameters = Record<string, unknown>;
@@ -39,7 +39,8 @@ export interface ApiResponse {
 export function standardHeaders({ auth }: { auth: boolean }): HeaderMap {
   const headers: HeaderMap = {
     "Content-Type": "application/json",
-    "Accept-Language": AppPreferences.getValue("languageKey", "en") === "en" ? "en-US" : "ar-EG",
+    // An unknown saved language reads as English here as everywhere else.
+    "Accept-Language": savedLanguageCode() === "ar" ? "ar-EG" : "en-US",
   };
   if (auth) headers.Authorization = `Bearer ${currentUser()?.token ?? "null"}`;
   return headers;
