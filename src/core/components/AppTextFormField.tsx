@@ -1,0 +1,328 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useStrings } from "../../l10n/AppStrings";
+import type { ValueSubject } from "../bloc/subjects";
+import { AppIcon, AppIcons } from "../icons/AppIcons";
+import { AppColors } from "../theme/AppColors";
+import { type Argb, argb } from "../theme/color";
+import { FontFamilies } from "../theme/fonts";
+import { useSizeConfig } from "../theme/SizeConfig";
+import { useFormField } from "./AppForm";
+import { type Insets, paddingOf } from "./Insets";
+import { limitLength } from "./limitLength";
+import { localLabel } from "./localLabels";
+import "./AppTextFormField.css";
+
+/** What a field holds; only `password` changes how the field behaves. */
+export enum AppFormFieldItemType {
+  email = "email",
+  firstName = "firstName",
+  multiText = "multiText",
+  password = "password",
+  text = "text",
+}
+
+/** The on-screen keyboard a field asks for. */
+export enum KeyboardType {
+  text = "text",
+  multiline = "multiline",
+  emailAddress = "emailAddress",
+  phone = "phone",
+  number = "number",
+  url = "url",
+  name = "name",
+  datetime = "datetime",
+  visiblePassword = "visiblePassword",
+}
+
+/** The keyboard's action key. */
+export enum InputAction {
+  done = "done",
+  next = "next",
+  newline = "newline",
+  search = "search",
+  send = "send",
+  go = "go",
+}
+
+/** The text a field edits, kept by the caller (a TextController). */
+export interface TextFieldController {
+  text: string;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): string;
+}
+
+export type Validator = (text: string | undefined) => string | undefined | null;
+
+export interface AppTextFormFieldProps {
+  controller?: TextFieldController;
+  /** Shown inside the empty field; also the field's accessible name. */
+  hint?: string;
+  /** Accessible name when there is no hint. */
+  label?: string;
+  hintColour?: Argb;
+  /** `size18` when absent. */
+  hintSize?: number;
+  kind?: AppFormFieldItemType;
+  /** Used by the kind `password` only: the text is hidden while it holds true. */
+  obscure?: ValueSubject<boolean>;
+  keyboardType?: KeyboardType;
+  inputAction?: InputAction;
+  fontSize: number;
+  textColour?: Argb;
+  focusedBorderColour?: Argb;
+  borderColour?: Argb;
+  maxLines?: number;
+  validator?: Validator;
+  enabled?: boolean;
+  contentPadding?: Insets;
+  onChanged?: (text: string) => void;
+  /** Refuses additions beyond it (a negative limit counts as 0); never shortens the text. */
+  maxLength?: number;
+  eyeIcon?: ReactNode;
+  fillColour?: Argb;
+  /** `size6` when absent. */
+  radius?: number;
+  errorBorderColour?: Argb;
+  fontFamily?: string;
+  fontWeight?: CSSProperties["fontWeight"];
+}
+
+const inputModes: Record<KeyboardType, "text" | "email" | "tel" | "numeric" | "url"> = {
+  [KeyboardType.text]: "text",
+  [KeyboardType.multiline]: "text",
+  [KeyboardType.emailAddress]: "email",
+  [KeyboardType.phone]: "tel",
+  [KeyboardType.number]: "numeric",
+  [KeyboardType.url]: "url",
+  [KeyboardType.name]: "text",
+  [KeyboardType.datetime]: "text",
+  [KeyboardType.visiblePassword]: "text",
+};
+
+const enterKeyHints: Record<InputAction, "done" | "next" | "enter" | "search" | "send" | "go"> = {
+  [InputAction.done]: "done",
+  [InputAction.next]: "next",
+  [InputAction.newline]: "enter",
+  [InputAction.search]: "search",
+  [InputAction.send]: "send",
+  [InputAction.go]: "go",
+};
+
+const noSubscription = () => () => {};
+
+function useSubjectValue<T>(subject: ValueSubject<T> | undefined): T | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!subject) return () => {};
+      const subscription = subject.stream.subscribe({ next: onChange });
+      return () => subscription.unsubscribe();
+    },
+    [subject],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => subject?.value,
+    () => subject?.value,
+  );
+}
+
+export function AppTextFormField({
+  controller,
+  hint,
+  label,
+  hintColour,
+  hintSize,
+  kind,
+  obscure,
+  keyboardType,
+  inputAction = InputAction.done,
+  fontSize,
+  textColour = AppColors.black,
+  focusedBorderColour,
+  borderColour,
+  maxLines = 1,
+  validator,
+  enabled = true,
+  contentPadding,
+  onChanged,
+  maxLength,
+  eyeIcon,
+  fillColour = AppColors.transparent,
+  radius,
+  errorBorderColour = AppColors.errorRed,
+  fontFamily = FontFamilies.majalla,
+  fontWeight = 700,
+}: AppTextFormFieldProps) {
+  const sizes = useSizeConfig();
+  const strings = useStrings();
+  const errorId = useId();
+
+  // Without a controller the field keeps its own text.
+  const [ownText, setOwnText] = useState("");
+  const controlledText = useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    () => controller?.getSnapshot() ?? "",
+    () => controller?.getSnapshot() ?? "",
+  );
+  const text = controller ? controlledText : ownText;
+
+  // Validation starts with the user's first change, or with a validation of the whole form.
+  const [validating, setValidating] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const obscureValue = useSubjectValue(kind === AppFormFieldItemType.password ? obscure : undefined);
+  const isPassword = kind === AppFormFieldItemType.password;
+  const hidden = isPassword && obscureValue === true;
+
+  const latest = useRef({ validator, controller, ownText });
+  latest.current = { validator, controller, ownText };
+  const formField = useMemo(
+    () => ({
+      validate(): boolean {
+        const { validator: check, controller: source, ownText: own } = latest.current;
+        setValidating(true);
+        if (!check) return true;
+        const message = check(source ? source.text : own);
+        return message === undefined || message === null;
+      },
+    }),
+    [],
+  );
+  useFormField(formField);
+
+  const errorText = validating && validator ? (validator(text) ?? undefined) : undefined;
+  const hasError = errorText !== undefined;
+  const limit = maxLength === undefined ? undefined : Math.max(0, Math.floor(maxLength));
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const raw = event.target.value;
+    const composing = (event.nativeEvent as InputEvent).isComposing === true;
+    const next = composing ? raw : limitLength(text, raw, limit);
+    setValidating(true);
+    if (controller) controller.text = next;
+    else setOwnText(next);
+    onChanged?.(next);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter" && inputAction === InputAction.done) event.currentTarget.blur();
+  };
+
+  const stateBorder = hasError ? errorBorderColour : focused && enabled ? focusedBorderColour : borderColour;
+  const borderWidth = sizes.scale;
+  const padding = paddingOf(
+    contentPadding ?? { top: sizes.size12, bottom: sizes.size12, start: sizes.size12, end: sizes.size12 },
+  );
+  const family = fontFamily;
+  const fieldStyle: CSSProperties = {
+    boxSizing: "border-box",
+    flex: "1 1 auto",
+    minWidth: 0,
+    width: "100%",
+    margin: 0,
+    border: "none",
+    outline: "none",
+    background: "transparent",
+    resize: "none",
+    color: argb(textColour),
+    fontSize,
+    fontWeight,
+    fontFamily: family,
+    letterSpacing: 0,
+    ...padding,
+  };
+  const cssVars = {
+    "--app-field-hint-color": hintColour === undefined ? undefined : argb(hintColour),
+    "--app-field-hint-size": `${hintSize ?? sizes.size18}px`,
+    "--app-field-font": family,
+  } as CSSProperties;
+
+  const common = {
+    className: "app-field-input",
+    value: text,
+    onChange,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    placeholder: hint,
+    "aria-label": hint ?? label,
+    "aria-invalid": hasError || undefined,
+    "aria-describedby": hasError ? errorId : undefined,
+    "aria-disabled": enabled ? undefined : true,
+    readOnly: !enabled,
+    tabIndex: enabled ? undefined : -1,
+    maxLength: limit,
+    autoComplete: "off",
+    enterKeyHint: enterKeyHints[inputAction],
+    inputMode: keyboardType ? inputModes[keyboardType] : undefined,
+    style: fieldStyle,
+  };
+
+  const toggleObscure = () => {
+    const before = obscure?.value === true;
+    console.log(String(before));
+    obscure?.add(!before);
+  };
+
+  return (
+    <div style={{ ...cssVars, width: "100%" }}>
+      <div
+        style={{
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          width: "100%",
+          border: `${borderWidth}px solid ${argb(stateBorder ?? AppColors.transparent)}`,
+          borderRadius: radius ?? sizes.size6,
+          background: argb(fillColour),
+        }}
+      >
+        {maxLines > 1 ? (
+          <textarea {...common} rows={maxLines} />
+        ) : (
+          <input {...common} type={hidden ? "password" : "text"} onKeyDown={onKeyDown} />
+        )}
+        {isPassword ? (
+          <button
+            type="button"
+            className="app-text-button"
+            aria-label={localLabel(strings.locale, hidden ? "showPassword" : "hidePassword")}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={toggleObscure}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              paddingInline: sizes.size12,
+              alignSelf: "stretch",
+            }}
+          >
+            {eyeIcon ?? <AppIcon icon={AppIcons.eye} />}
+          </button>
+        ) : null}
+      </div>
+      {hasError ? (
+        <div
+          id={errorId}
+          style={{
+            color: argb(AppColors.red),
+            fontSize: sizes.size12,
+            fontFamily: family,
+            paddingInlineStart: sizes.size12,
+            paddingBlockStart: sizes.size4,
+          }}
+        >
+          {errorText}
+        </div>
+      ) : null}
+    </div>
+  );
+}
