@@ -1,0 +1,8 @@
+/** What the balance counter shows: `used` / `totalBalance`. */
+export class CharacterCounterModel {
+  constructor(
+    readonly totalBalance: number,
+    /** The consumption plus the counted characters of the text. */
+    readonly used: number,
+  ) {}
+}

@@ -1,0 +1,68 @@
+// The page's one scroll container, handed to the state holder through `ref`, so that it can bring an
+// element to the top of the visible area with an animation of its own timing and curve.
+import { type Curve, easeInOut } from "./cubicBezier";
+
+export interface EnsureVisibleOptions {
+  durationMs?: number;
+  curve?: Curve;
+}
+
+export class ScrollController {
+  element: HTMLElement | null = null;
+  private animation = 0;
+
+  readonly ref = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+
+  /** Runs `action` once the next frame has been drawn. */
+  static afterNextFrame(action: () => void): void {
+    requestAnimationFrame(() => requestAnimationFrame(action));
+  }
+
+  /**
+   * Scrolls until the top edge of `target` is at the top of the visible area (alignment 0). Without an
+   * attached container the document scrolls.
+   */
+  ensureVisible(target: HTMLElement, options: EnsureVisibleOptions = {}): void {
+    const container = this.scrollContainer();
+    if (!container) return;
+    const durationMs = options.durationMs ?? 300;
+    const curve = options.curve ?? easeInOut;
+
+    const isDocument = container === document.scrollingElement;
+    const viewportTop = isDocument ? 0 : container.getBoundingClientRect().top;
+    const from = container.scrollTop;
+    const max = Math.max(0, container.scrollHeight - container.clientHeight);
+    const to = Math.min(max, Math.max(0, from + target.getBoundingClientRect().top - viewportTop));
+
+    if (this.animation) cancelAnimationFrame(this.animation);
+    this.animation = 0;
+    if (to === from) return;
+    if (durationMs <= 0) {
+      container.scrollTop = to;
+      return;
+    }
+
+    let startedAt: number | undefined;
+    const step = (now: number) => {
+      startedAt ??= now;
+      const t = Math.min(1, (now - startedAt) / durationMs);
+      container.scrollTop = from + (to - from) * curve(t);
+      this.animation = t < 1 ? requestAnimationFrame(step) : 0;
+    };
+    this.animation = requestAnimationFrame(step);
+  }
+
+  /** Stops a running animation where it is. */
+  stop(): void {
+    if (this.animation) cancelAnimationFrame(this.animation);
+    this.animation = 0;
+  }
+
+  private scrollContainer(): HTMLElement | null {
+    if (this.element?.isConnected) return this.element;
+    const root = document.scrollingElement;
+    return root instanceof HTMLElement ? root : null;
+  }
+}

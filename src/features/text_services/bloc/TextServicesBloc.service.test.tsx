@@ -1,0 +1,292 @@
+// The text services run against the local service, with the real navigator, dialogs and toasts.
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestStatus } from "../../../core/bloc/RequestStatus";
+import {
+  appRoutes,
+  NavigatorView,
+  navigatorKey,
+  popPage,
+  pushPage,
+  resetNavigatorForTests,
+} from "../../../core/navigation/navigator";
+import { registerDependencies } from "../../../core/registerDependencies";
+import { serviceLocator } from "../../../core/serviceLocator";
+import { appStrings } from "../../../l10n/AppStrings";
+import { fake } from "../../../test/fakeServer";
+import type { UserModel } from "../../auth/data/UserModel";
+import { currentUser } from "../../auth/data/UserSession";
+import { quietLogs, sentTo, signInDemo } from "../data/signedIn.testkit";
+import { TextServicesRemoteDataSource } from "../data/TextServicesRemoteDataSource";
+import { TextServicesRepository } from "../data/TextServicesRepository";
+import { RavekCases } from "./RavekCases";
+import { TextServicesBloc } from "./TextServicesBloc";
+
+// Every loading dialog and toast passes through to the real ones and is recorded on the way.
+const seen = vi.hoisted(() => ({
+  loading: [] as { closes: number; wasOpen: boolean }[],
+  toasts: [] as { message: string; durationMs?: number; via: string }[],
+}));
+
+vi.mock("../../../core/ui/dialogs", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../../core/ui/dialogs")>();
+  return {
+    ...actual,
+    showLoadingDialog: () => {
+      const handle = actual.showLoadingDialog();
+      const record = { closes: 0, wasOpen: handle.isOpen };
+      seen.loading.push(record);
+      return {
+        closed: handle.closed,
+        get isOpen() {
+          return handle.isOpen;
+        },
+        close() {
+          record.closes += 1;
+          handle.close();
+        },
+      };
+    },
+  };
+});
+
+vi.mock("../../../core/ui/toast", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../../core/ui/toast")>();
+  return {
+    ...actual,
+    showToast: (message: string) => {
+      seen.toasts.push({ message, via: "showToast" });
+      actual.showToast(message);
+    },
+    showToastMessage: (message: string, durationMs?: number) => {
+      seen.toasts.push({ message, durationMs, via: "showToastMessage" });
+      actual.showToastMessage(message, durationMs);
+    },
+  };
+});
+
+const RAVEK = "/api/CheckWord/Ravek";
+const REFRESH = "/api/Auth/RefreshToken";
+
+const home = { render: () => <main>home</main> };
+const welcome = { render: () => <main>welcome</main> };
+const welcomeFactory = appRoutes.welcome;
+
+let user: UserModel;
+let bloc: TextServicesBloc;
+
+function newBloc(): TextServicesBloc {
+  const b = new TextServicesBloc(new TextServicesRepository(new TextServicesRemoteDataSource()), {
+    statistics: () => <p>statistics</p>,
+    addComment: () => <p>comment dialog</p>,
+  });
+  b.formKey.attach({ validate: () => b.validateRequiredText(b.textController.text) === undefined });
+  return b;
+}
+
+const routes = () => navigatorKey.currentState?.routes ?? [];
+
+beforeEach(async () => {
+  quietLogs();
+  seen.loading = [];
+  seen.toasts = [];
+  user = await signInDemo();
+  serviceLocator.resetForTests();
+  registerDependencies();
+  appRoutes.welcome = () => welcome;
+  render(<NavigatorView firstRoute={() => home} />);
+  bloc = newBloc();
+});
+
+afterEach(() => {
+  bloc.dispose();
+  appRoutes.welcome = welcomeFactory;
+  act(() => resetNavigatorForTests());
+});
+
+/** Every loading dialog was open while its call ran and was closed exactly once. */
+function expectLoadingDialogsClosedOnce(count: number): void {
+  expect(seen.loading).toEqual(Array.from({ length: count }, () => ({ closes: 1, wasOpen: true })));
+  expect(routes()).toHaveLength(1);
+}
+
+async function run(action: () => Promise<void>): Promise<void> {
+  await act(action);
+}
+
+describe("the proofreading road", () => {
+  it("loads the options, sends the text with the first option and shows the result", async () => {
+    await run(bloc.loadServicesOptions);
+    expect(bloc.optionsStatus.value?.status).toBe(RequestStatus.success);
+    const firstOption = bloc.proofreadingOptions[0]?.id;
+    expect(firstOption).toBeDefined();
+    expect(bloc.selectedProofreadingOption.value).toBe(firstOption);
+    const before = bloc.currentConsumption;
+
+    bloc.textController.text = "انا ذاهب الى المدرسة";
+    await run(bloc.proofread);
+
+    const [sent] = await sentTo(RAVEK);
+    expect(sent?.body).toEqual({ word: "انا ذاهب الى المدرسة", isExt: 0, gFlag: firstOption });
+    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
+    const data = bloc.proofreadingResult.value?.data;
+    const flagged = data?.wordProperties?.filter((w) => (w.errorType ?? 0) >= 1) ?? [];
+    expect(flagged.map((w) => w.wromgWord)).toContain("انا");
+    expect(bloc.categoryKeys).toHaveLength(data?.errorTypeWithProperties?.length ?? -1);
+    expect(bloc.currentConsumption).toBeGreaterThan(before);
+    expect(bloc.characterCounter.value).toEqual({
+      totalBalance: bloc.totalBalance,
+      used: bloc.currentConsumption,
+    });
+    expect([bloc.savedTotalBalance, bloc.savedConsumption]).toEqual([
+      bloc.totalBalance,
+      bloc.currentConsumption,
+    ]);
+    expect(bloc.actionStatus.value?.status).toBe(RequestStatus.loading);
+    expect(seen.toasts).toEqual([]);
+    expectLoadingDialogsClosedOnce(1);
+  });
+});
+
+describe("the diacritization road", () => {
+  it("replaces the text with the diacritized one and shows it", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "ذهب الولد الى المدرسة";
+    await run(bloc.diacritize);
+    const [sent] = await sentTo("/api/CheckWord/Marqeno");
+    expect(sent?.body).toEqual({
+      sent: "ذهب الولد الى المدرسة",
+      kind: bloc.diacritizationOptions[0]?.id ?? null,
+    });
+    expect(bloc.viewMode.value).toBe(RavekCases.harvo);
+    expect(bloc.textController.text).not.toBe("ذهب الولد الى المدرسة");
+    expect(bloc.textController.text).toMatch(/[\u064B-\u0652]/);
+    expect(bloc.diacritizationResult.value?.data?.plain).toBe(bloc.textController.text);
+    expect(seen.toasts).toEqual([]);
+    expectLoadingDialogsClosedOnce(1);
+  });
+});
+
+describe("an expired sign-in", () => {
+  it('"Unauthorized" once: one refresh, the call repeated with the new token, no toast', async () => {
+    await fake.fault(RAVEK, { status: 401, times: 1 });
+    bloc.textController.text = "انا هنا";
+    await run(bloc.proofread);
+    const calls = await sentTo(RAVEK);
+    expect(calls).toHaveLength(2);
+    expect((await sentTo(REFRESH)).length).toBe(1);
+    expect(calls[1]?.headers.authorization).toBe(`Bearer ${currentUser()?.token}`);
+    expect(currentUser()?.token).not.toBe(user.token);
+    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
+    expect(seen.toasts).toEqual([]);
+    expectLoadingDialogsClosedOnce(2);
+  });
+
+  it("a refresh answered 401 leads to the welcome page, without a toast or a status", async () => {
+    await fake.fault(RAVEK, { status: 401, times: 1 });
+    await fake.fault(REFRESH, { status: 401, times: 1 });
+    bloc.textController.text = "انا هنا";
+    await run(bloc.proofread);
+    expect(routes()).toEqual([welcome]);
+    expect(seen.toasts).toEqual([]);
+    expect(bloc.actionStatus.value?.status).toBe(RequestStatus.loading);
+    expect(bloc.viewMode.value).toBe(RavekCases.input);
+    expect(seen.loading).toEqual([{ closes: 1, wasOpen: true }]);
+  });
+
+  it('a repetition that meets "Unauthorized" again is not repeated again', async () => {
+    await fake.fault(RAVEK, { status: 401, times: 5 });
+    bloc.textController.text = "انا هنا";
+    await run(bloc.proofread);
+    expect(await sentTo(RAVEK)).toHaveLength(2);
+    expect(await sentTo(REFRESH)).toHaveLength(1);
+    expect(routes()).toEqual([welcome]);
+    expect(seen.loading.map((d) => d.closes)).toEqual([1, 1]);
+  });
+
+  it("loadSynonyms is repeated with the same position and word", async () => {
+    await fake.fault("/api/CheckWord/Synonyms", { status: 401, times: 1 });
+    await run(() => bloc.loadSynonyms(3, "جميل"));
+    const calls = await sentTo("/api/CheckWord/Synonyms");
+    expect(calls.map((c) => c.body)).toEqual([
+      { index: 3, word: "جميل" },
+      { index: 3, word: "جميل" },
+    ]);
+    expect(seen.loading.map((d) => d.closes)).toEqual([1, 1]);
+  });
+});
+
+describe("a server error", () => {
+  it.each([
+    ["proofread", RAVEK, "actionStatus"],
+    ["loadServicesOptions", "/api/CheckWord/GetAllServicesOptions", "optionsStatus"],
+  ] as const)("%s: a 3-second toast and an error status; nothing else changes", async (op, path, status) => {
+    await fake.fault(path, { status: 500, times: 1 });
+    bloc.textController.text = "انا هنا";
+    await run(bloc[op]);
+    expect(seen.toasts).toEqual([{ message: "Server error occurred", via: "showToast" }]);
+    expect(bloc[status].value).toEqual({ status: RequestStatus.error, message: "Server error occurred" });
+    expect(bloc.viewMode.value).toBe(RavekCases.input);
+    expect(bloc.textController.text).toBe("انا هنا");
+    expect(bloc.proofreadingResult.hasValue).toBe(false);
+    expectLoadingDialogsClosedOnce(op === "proofread" ? 1 : 0);
+  });
+});
+
+describe("synonyms", () => {
+  it("a known word: the reply is published", async () => {
+    await run(() => bloc.loadSynonyms(0, "جميل"));
+    expect(bloc.synonymsResult.value?.data.length).toBeGreaterThan(0);
+    expect(seen.toasts).toEqual([]);
+    expectLoadingDialogsClosedOnce(1);
+  });
+
+  it('a word without synonyms: "noSynonyms" for the default 2.3 s, the panel unchanged', async () => {
+    await run(() => bloc.loadSynonyms(0, "جميل"));
+    const shown = bloc.synonymsResult.value;
+    await run(() => bloc.loadSynonyms(1, "قثفغ"));
+    expect(bloc.synonymsResult.value).toBe(shown);
+    expect(seen.toasts).toEqual([
+      { message: appStrings().noSynonyms, durationMs: undefined, via: "showToastMessage" },
+    ]);
+    expectLoadingDialogsClosedOnce(2);
+  });
+});
+
+describe("the comment road", () => {
+  it("sends the comment, closes its dialog, shows the service's message and empties the field", async () => {
+    act(() => bloc.openAddComment());
+    expect(routes()).toHaveLength(2);
+    bloc.commentController.text = "خدمة ممتازة";
+    bloc.comment.add("خدمة ممتازة");
+    await run(bloc.addComment);
+    const [sent] = await sentTo("/api/CheckWord/AddComment");
+    expect(sent?.query).toBe(`comment=${encodeURIComponent("خدمة ممتازة")}`);
+    expect(sent?.body).toBeUndefined();
+    expect(routes()).toEqual([home]);
+    expect(seen.toasts).toHaveLength(1);
+    expect(seen.toasts[0]).toMatchObject({ via: "showToast" });
+    expect(seen.toasts[0]?.message).toBeTruthy();
+    expect(bloc.commentController.text).toBe("");
+    expect(seen.loading).toEqual([{ closes: 1, wasOpen: true }]);
+  });
+
+  it("a dialog the user closed during a token refresh is not closed again: the page below stays", async () => {
+    const below = { render: () => <main>below</main> };
+    act(() => {
+      pushPage(below);
+      bloc.openAddComment();
+    });
+    bloc.comment.add("تعليق");
+    await fake.fault("/api/CheckWord/AddComment", { status: 401, times: 1 });
+    await fake.fault(REFRESH, { delayMs: 150, times: 1 });
+    const running = bloc.addComment();
+    await vi.waitFor(async () => expect(await sentTo(REFRESH)).toHaveLength(1));
+    act(() => popPage()); // the dialog's close icon
+    await run(() => running);
+    expect(await sentTo("/api/CheckWord/AddComment")).toHaveLength(2);
+    expect(routes()).toEqual([home, below]);
+    expect(seen.toasts).toHaveLength(1);
+    expect(seen.loading.map((d) => d.closes)).toEqual([1, 1]);
+  });
+});

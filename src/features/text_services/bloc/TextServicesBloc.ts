@@ -1,0 +1,320 @@
+// The state holder of the text-services page: the one text the user writes and the services return,
+// the editor card's view, the option lists and selections, the balance and its counter, the last replies,
+// and the handles through which it scrolls parts of the page into view.
+import { createElement, type ReactNode } from "react";
+import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { ValueSubject } from "../../../core/bloc/subjects";
+import { ApiFailure } from "../../../core/network/ApiFailure";
+import type { ApiResponseModel } from "../../../core/network/ApiResponseModel";
+import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
+import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
+import { showToast, showToastMessage } from "../../../core/ui/toast";
+import { appStrings } from "../../../l10n/AppStrings";
+import { AddCommentRequestModel } from "../data/models/AddCommentRequestModel";
+import { DiacritizationRequestModel } from "../data/models/DiacritizationRequestModel";
+import { DiacritizationResponseModel } from "../data/models/DiacritizationResponseModel";
+import { ProofreadingRequestModel } from "../data/models/ProofreadingRequestModel";
+import { ProofreadingResponseModel } from "../data/models/ProofreadingResponseModel";
+import type { ServiceOptionModel } from "../data/models/ServiceOptionModel";
+import { ServicesOptionsResponseModel } from "../data/models/ServicesOptionsResponseModel";
+import type { StatisticItemModel } from "../data/models/StatisticItemModel";
+import { SynonymsRequestModel } from "../data/models/SynonymsRequestModel";
+import { SynonymsResponseModel } from "../data/models/SynonymsResponseModel";
+import type { TextServicesRepository } from "../data/TextServicesRepository";
+import { CharacterCounterModel } from "./CharacterCounterModel";
+import { easeInOut } from "./cubicBezier";
+import { ElementKey } from "./ElementKey";
+import { FormKey } from "./FormKey";
+import { RavekCases } from "./RavekCases";
+import { ScrollController } from "./ScrollController";
+import { TextController } from "./TextController";
+
+/** The two dialogs the state holder opens; the page supplies their views. */
+export interface TextServicesDialogs {
+  statistics(bloc: TextServicesBloc): ReactNode;
+  addComment(bloc: TextServicesBloc): ReactNode;
+}
+
+const SCROLL_MS = 300;
+
+function debugLine(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
+
+export class TextServicesBloc extends BaseBloc {
+  static override readonly blocName: string = "TextServicesBloc";
+
+  readonly repository: TextServicesRepository;
+  /** The font of printed pages, set once by the print support. */
+  pdfFont: unknown = undefined;
+  /** Status of proofread, diacritize and loadSynonyms; never marked success, not shown. */
+  readonly actionStatus = ValueSubject.seeded(new RequestStatusModel(RequestStatus.init, ""));
+  /** Status of loadServicesOptions, shown by the page. */
+  readonly optionsStatus = ValueSubject.seeded(RequestStatusModel.init());
+  readonly servicesOptions = new ValueSubject<ServicesOptionsResponseModel>();
+  readonly formKey = new FormKey();
+  readonly scrollController = new ScrollController();
+  totalBalance = 1500;
+  currentConsumption = 0;
+  savedConsumption = 0;
+  savedTotalBalance = 1500;
+  /** One per error category of the last proofreading reply, in its order. */
+  categoryKeys: ElementKey[] = [];
+  readonly categoriesGridKey = new ElementKey();
+  readonly synonymsPanelKey = new ElementKey();
+  readonly selectedCategory = new ValueSubject<number>();
+  /** THE text: what the editor edits, the result views show, and what is sent, copied and printed. */
+  readonly textController = new TextController();
+  readonly commentController = new TextController();
+  readonly text = new ValueSubject<string>();
+  readonly comment = new ValueSubject<string>();
+  readonly proofreadingResult = new ValueSubject<ProofreadingResponseModel | undefined>();
+  readonly diacritizationResult = new ValueSubject<DiacritizationResponseModel | undefined>();
+  /** The last synonyms reply with at least one synonym. */
+  readonly synonymsResult = new ValueSubject<SynonymsResponseModel | undefined>();
+  readonly characterCounter = ValueSubject.seeded(new CharacterCounterModel(1500, 0));
+  readonly viewMode = ValueSubject.seeded(RavekCases.input);
+  diacritizationOptions: ServiceOptionModel[] = [];
+  proofreadingOptions: ServiceOptionModel[] = [];
+  /** The editor's maximum length: total minus consumption. */
+  remainingBalance = 1;
+  readonly selectedProofreadingOption = new ValueSubject<number | undefined>();
+  readonly selectedDiacritizationOption = new ValueSubject<number | undefined>();
+  statistics: StatisticItemModel[] | undefined = undefined;
+  savedViewMode: RavekCases | undefined = undefined;
+  savedText: string | undefined = undefined;
+
+  private readonly dialogs: TextServicesDialogs | undefined;
+  private commentDialog: DialogHandle | undefined;
+
+  constructor(repository: TextServicesRepository, dialogs?: TextServicesDialogs) {
+    super();
+    this.repository = repository;
+    this.dialogs = dialogs;
+  }
+
+  // Balance and counter
+
+  setBalance(total: number | undefined, consumption: number | undefined): void {
+    if (total !== undefined) this.totalBalance = total;
+    if (consumption !== undefined) this.currentConsumption = consumption;
+    debugLine(`totalBalance: ${this.totalBalance}`);
+    debugLine(`currentConsumption: ${this.currentConsumption}`);
+    this.remainingBalance = this.totalBalance - this.currentConsumption;
+    this.countCharacters("");
+  }
+
+  /** Counts what the balance charges: everything but ASCII letters and white space, in UTF-16 units. */
+  readonly countCharacters = (text: string): void => {
+    const sanitized = text.replace(/[a-zA-Z]/g, "").replace(/\s+/g, "");
+    const used = this.currentConsumption + sanitized.length;
+    debugLine(`Initial totalBalance: ${this.totalBalance}`);
+    debugLine(`Initial currentConsumption: ${this.currentConsumption}`);
+    debugLine(`Sanitized text length: ${sanitized.length}`);
+    debugLine(`Calculated consumption: ${used}`);
+    debugLine(`Counter: ${used} / ${this.totalBalance}`);
+    this.characterCounter.add(new CharacterCounterModel(this.totalBalance, used));
+  };
+
+  // Selections
+
+  readonly selectProofreadingOption = (id: number | undefined): void => {
+    this.selectedProofreadingOption.add(id);
+  };
+
+  readonly selectDiacritizationOption = (id: number | undefined): void => {
+    this.selectedDiacritizationOption.add(id);
+  };
+
+  // The editor's views
+
+  readonly newText = (): void => {
+    this.textController.text = "";
+    this.text.add("");
+    this.proofreadingResult.add(undefined);
+    this.diacritizationResult.add(undefined);
+    this.synonymsResult.add(undefined);
+    this.viewMode.add(RavekCases.input);
+    this.statistics = [];
+    this.setBalance(this.savedTotalBalance, this.savedConsumption);
+  };
+
+  readonly editText = (currentView: RavekCases): void => {
+    this.savedText = this.textController.text;
+    this.savedViewMode = currentView;
+    this.synonymsResult.add(undefined);
+    this.viewMode.add(RavekCases.edit);
+  };
+
+  readonly discardChanges = (): void => {
+    this.textController.text = this.savedText ?? "";
+    this.viewMode.add(this.savedViewMode === RavekCases.harvo ? RavekCases.harvo : RavekCases.ravek);
+  };
+
+  readonly selectErrorCategory = (index: number): void => {
+    this.selectedCategory.add(index);
+    this.scrollIntoViewAfterFrame(() => this.categoryKeys[index]);
+  };
+
+  // Dialogs
+
+  readonly openStatistics = (): void => {
+    if (!this.statistics || this.statistics.length === 0 || !this.dialogs) return;
+    showAppDialog(createElement(AppDialog, null, this.dialogs.statistics(this)));
+  };
+
+  readonly openAddComment = (): void => {
+    if (!this.dialogs) return;
+    this.commentDialog = showAppDialog(createElement(AppDialog, null, this.dialogs.addComment(this)));
+  };
+
+  // The service calls
+
+  readonly loadServicesOptions = async (): Promise<void> => {
+    if (!this.servicesOptions.hasValue) this.optionsStatus.add(RequestStatusModel.loading());
+    const reply = await this.repository.getAllServicesOptions();
+    if (reply instanceof ServicesOptionsResponseModel) {
+      this.optionsStatus.add(RequestStatusModel.success());
+      this.servicesOptions.add(reply);
+      const lists = reply.data?.servicesOption;
+      this.diacritizationOptions = lists?.formatingOptions ?? [];
+      this.proofreadingOptions = lists?.ravekOptions ?? [];
+      this.selectProofreadingOption(this.proofreadingOptions[0]?.id);
+      this.selectDiacritizationOption(this.diacritizationOptions[0]?.id);
+      this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+    }
+    await this.handleServiceFailure(reply, this.optionsStatus, this.loadServicesOptions);
+  };
+
+  readonly proofread = async (): Promise<void> => {
+    this.diacritizationResult.add(undefined);
+    if (!this.formKey.validate()) return;
+    this.actionStatus.add(RequestStatusModel.loading());
+    const request = new ProofreadingRequestModel(
+      this.textController.text,
+      this.selectedProofreadingOption.value,
+    );
+    const reply = await this.withLoadingDialog(() => this.repository.proofread(request.toJson()));
+    if (reply instanceof ProofreadingResponseModel) {
+      const categories = reply.data?.errorTypeWithProperties?.length ?? 0;
+      if (categories >= 1) this.categoryKeys = Array.from({ length: categories }, () => new ElementKey());
+      this.viewMode.add(RavekCases.ravek);
+      this.proofreadingResult.add(reply);
+      this.statistics = reply.data?.statistics;
+      const balance = reply.data?.options;
+      this.applyReplyBalance(balance?.totalBalance, balance?.currentConsumption);
+    }
+    await this.handleServiceFailure(reply, this.actionStatus, this.proofread);
+  };
+
+  readonly diacritize = async (): Promise<void> => {
+    if (!this.formKey.validate()) return;
+    this.actionStatus.add(RequestStatusModel.loading());
+    const request = new DiacritizationRequestModel(
+      this.textController.text,
+      this.selectedDiacritizationOption.value,
+    );
+    const reply = await this.withLoadingDialog(() => this.repository.diacritize(request.toJson()));
+    if (reply instanceof DiacritizationResponseModel) {
+      this.diacritizationResult.add(reply);
+      this.textController.text = reply.data?.plain ?? "";
+      this.viewMode.add(RavekCases.harvo);
+      this.proofreadingResult.add(this.proofreadingResult.value);
+      this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+    }
+    await this.handleServiceFailure(reply, this.actionStatus, this.diacritize);
+  };
+
+  readonly loadSynonyms = async (index: number, word: string): Promise<void> => {
+    this.actionStatus.add(RequestStatusModel.loading());
+    const request = new SynonymsRequestModel(index, word);
+    const reply = await this.withLoadingDialog(() => this.repository.getSynonyms(request.toJson()));
+    if (reply instanceof SynonymsResponseModel) {
+      if (reply.data.length > 0) {
+        this.synonymsResult.add(reply);
+        this.scrollIntoViewAfterFrame(() => this.synonymsPanelKey);
+      } else {
+        showToastMessage(appStrings().noSynonyms);
+      }
+    }
+    await this.handleServiceFailure(reply, this.actionStatus, () => this.loadSynonyms(index, word));
+  };
+
+  readonly addComment = async (): Promise<void> => {
+    const comment = this.comment.value;
+    if (comment === undefined || this.validateRequiredText(comment)) return;
+    const request = new AddCommentRequestModel(comment);
+    const reply = await this.withLoadingDialog(() => this.repository.addComment(request.toJson()));
+    if (reply instanceof GeneralResponseModel) {
+      // The user may have closed the dialog while a token refresh ran: close only what is still open.
+      const dialog = this.commentDialog;
+      if (dialog?.isOpen) dialog.close();
+      showToast(reply.message ?? "");
+      this.commentController.clear();
+    }
+    await this.handleServiceFailure(reply, undefined, this.addComment);
+  };
+
+  /** Refresh and repeat on "Unauthorized" (bounded by the base), else a toast and an error status. */
+  async handleServiceFailure(
+    reply: ApiResponseModel,
+    status: ValueSubject<RequestStatusModel> | undefined,
+    action: () => Promise<void> | void,
+  ): Promise<void> {
+    if (!(reply instanceof ApiFailure)) return;
+    await this.handleFailureWithRefresh(reply, status, action);
+  }
+
+  // Helpers
+
+  /** The loading dialog around one call, closed by its own handle exactly once whatever the reply. */
+  private async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
+    const dialog = showLoadingDialog();
+    try {
+      return await call();
+    } finally {
+      dialog.close();
+    }
+  }
+
+  /**
+   * Sets the balance from a reply and keeps it as the saved balance that newText restores. A figure the
+   * reply lacks keeps its saved value: a saved 0/0 would leave the editor a maximum length of 0.
+   */
+  private applyReplyBalance(total: number | undefined, consumption: number | undefined): void {
+    this.setBalance(total, consumption);
+    if (consumption !== undefined) this.savedConsumption = consumption;
+    if (total !== undefined) this.savedTotalBalance = total;
+  }
+
+  private scrollIntoViewAfterFrame(key: () => ElementKey | undefined): void {
+    ScrollController.afterNextFrame(() => {
+      const element = key()?.attached;
+      if (element) this.scrollController.ensureVisible(element, { durationMs: SCROLL_MS, curve: easeInOut });
+    });
+  }
+
+  protected override onDispose(): void {
+    this.scrollController.stop();
+    this.textController.dispose();
+    this.commentController.dispose();
+    for (const subject of [
+      this.actionStatus,
+      this.optionsStatus,
+      this.servicesOptions,
+      this.selectedCategory,
+      this.text,
+      this.comment,
+      this.proofreadingResult,
+      this.diacritizationResult,
+      this.synonymsResult,
+      this.characterCounter,
+      this.viewMode,
+      this.selectedProofreadingOption,
+      this.selectedDiacritizationOption,
+    ] as ValueSubject<unknown>[]) {
+      subject.close();
+    }
+  }
+}

@@ -1,0 +1,37 @@
+// Test support: a fresh client state with the demo account signed in on the local service.
+import { vi } from "vitest";
+import { FlavorConfig } from "../../../core/config/FlavorConfig";
+import { ApiClient } from "../../../core/network/ApiClient";
+import { PreferencesLoader, resetPreferencesForTests } from "../../../core/preferences/AppPreferences";
+import { fake, type ReceivedRequest } from "../../../test/fakeServer";
+import { AuthRemoteDataSource } from "../../auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "../../auth/data/AuthRepository";
+import { SignInRequestModel } from "../../auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "../../auth/data/models/SignInResponseModel";
+import type { UserModel } from "../../auth/data/UserModel";
+import { storeSignedInUser, UserSession } from "../../auth/data/UserSession";
+
+export async function signInDemo(): Promise<UserModel> {
+  FlavorConfig.set({ base_url: "http://localhost" });
+  ApiClient.resetForTests();
+  UserSession.resetForTests();
+  resetPreferencesForTests();
+  await PreferencesLoader.instance().load();
+  const auth = new AuthRepository(new AuthRemoteDataSource());
+  const reply = await auth.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
+  if (!(reply instanceof SignInResponseModel) || !reply.data?.token)
+    throw new Error(`sign-in failed: ${reply}`);
+  storeSignedInUser(reply.data);
+  return reply.data;
+}
+
+/** Keeps the request logs off the test output. */
+export function quietLogs(): void {
+  for (const level of ["log", "debug", "info"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+}
+
+/** What the local service received on `path`, oldest first. */
+export async function sentTo(path: string): Promise<ReceivedRequest[]> {
+  return (await fake.requests()).filter((r) => r.path === path);
+}
