@@ -1,0 +1,210 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshTokenUseCase } from "../../features/auth/domain/RefreshTokenUseCase";
+import { appRoutes, navigatorKey } from "../navigation/navigator";
+import { renderNavigator, resetNavigation, testRoute } from "../navigation/navigatorTestKit";
+import { ApiFailure } from "../network/ApiFailure";
+import { ApiResponseModel } from "../network/ApiResponseModel";
+import { serviceLocator } from "../serviceLocator";
+import { ToastOverlay } from "../ui/toast";
+import { BaseBloc, emailPattern } from "./BaseBloc";
+import { RequestStatus, RequestStatusModel } from "./RequestStatus";
+import { ValueSubject } from "./subjects";
+
+class Reply extends ApiResponseModel {}
+
+/** Answers each run of its action with the next scripted reply. */
+class ScriptedBloc extends BaseBloc {
+  static override readonly blocName = "ScriptedBloc";
+  readonly status = ValueSubject.seeded(RequestStatusModel.init());
+  runs: Record<string, number> = {};
+
+  constructor(private readonly replies: Record<string, ApiResponseModel[]>) {
+    super();
+  }
+
+  async load(name: string): Promise<void> {
+    this.runs[name] = (this.runs[name] ?? 0) + 1;
+    this.status.add(RequestStatusModel.loading());
+    await Promise.resolve();
+    const result = this.replies[name]?.shift() ?? new Reply();
+    if (result instanceof ApiFailure) {
+      await this.handleFailureWithRefresh(result, this.status, () => this.load(name));
+    } else {
+      this.status.add(RequestStatusModel.success());
+    }
+  }
+}
+
+const originalWelcome = appRoutes.welcome;
+let refresh: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+
+beforeEach(() => {
+  resetNavigation();
+  serviceLocator.resetForTests();
+  refresh = vi.fn(async () => true);
+  serviceLocator.registerLazySingleton(
+    RefreshTokenUseCase,
+    () => ({ call: refresh }) as unknown as RefreshTokenUseCase,
+  );
+  appRoutes.welcome = () => testRoute("welcome page");
+  renderNavigator(testRoute("current page"));
+  render(<ToastOverlay />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  appRoutes.welcome = originalWelcome;
+  serviceLocator.resetForTests();
+  resetNavigation();
+});
+
+const unauthorized = () => new ApiFailure("Unauthorized");
+
+function topIsWelcome(): boolean {
+  const routes = navigatorKey.currentState?.routes ?? [];
+  return routes.length === 1 && screen.queryByText("welcome page") !== null;
+}
+
+describe("handleFailureWithRefresh", () => {
+  it("refreshes, runs the action again and shows no toast", async () => {
+    const bloc = new ScriptedBloc({ a: [unauthorized(), new Reply()] });
+    await act(() => bloc.load("a"));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(bloc.runs.a).toBe(2);
+    expect(bloc.status.value?.status).toBe(RequestStatus.success);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("leaves for the welcome page without a toast when the refresh is refused", async () => {
+    refresh.mockResolvedValue(false);
+    const bloc = new ScriptedBloc({ a: [unauthorized()] });
+    await act(() => bloc.load("a"));
+    expect(bloc.runs.a).toBe(1);
+    expect(topIsWelcome()).toBe(true);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("shows any other failure as a 3-second toast and an error status of the same text", async () => {
+    vi.useFakeTimers();
+    const bloc = new ScriptedBloc({ a: [new ApiFailure("Server error occurred")] });
+    await act(() => bloc.load("a"));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(bloc.status.value).toEqual(RequestStatusModel.error("Server error occurred"));
+    expect(screen.getByRole("status").textContent).toBe("Server error occurred");
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByRole("status").dataset.leaving).toBe("false");
+    act(() => vi.advanceTimersByTime(1 + 250));
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("changes nothing for a reply model", async () => {
+    const bloc = new BaseBlocProbe();
+    const status = ValueSubject.seeded(RequestStatusModel.init());
+    const retry = vi.fn();
+    await bloc.handleFailureWithRefresh(new Reply(), status, retry);
+    expect(status.value).toEqual(RequestStatusModel.init());
+    expect(retry).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it("gives one first run one refresh and one repetition, then leaves for the welcome page", async () => {
+    const bloc = new ScriptedBloc({ a: [unauthorized(), unauthorized(), new Reply()] });
+    await act(() => bloc.load("a"));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(bloc.runs.a).toBe(2);
+    expect(topIsWelcome()).toBe(true);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("lets a later first run of the same action refresh again", async () => {
+    const bloc = new ScriptedBloc({ a: [unauthorized(), new Reply(), unauthorized(), new Reply()] });
+    await act(() => bloc.load("a"));
+    await act(() => bloc.load("a"));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(bloc.runs.a).toBe(4);
+    expect(topIsWelcome()).toBe(false);
+  });
+
+  it("lets two actions that meet Unauthorized together each refresh and repeat", async () => {
+    const bloc = new ScriptedBloc({ a: [unauthorized(), new Reply()], b: [unauthorized(), new Reply()] });
+    await act(() => Promise.all([bloc.load("a"), bloc.load("b")]));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(bloc.runs).toEqual({ a: 2, b: 2 });
+    expect(topIsWelcome()).toBe(false);
+  });
+});
+
+class BaseBlocProbe extends BaseBloc {
+  disposals = 0;
+  protected override onDispose(): void {
+    this.disposals += 1;
+  }
+}
+
+describe("handleFailure", () => {
+  it("marks the error and shows the failure's own text; ignores anything else", () => {
+    const bloc = new BaseBlocProbe();
+    const status = ValueSubject.seeded(RequestStatusModel.init());
+    act(() => bloc.handleFailure(new Reply(), status));
+    expect(status.value).toEqual(RequestStatusModel.init());
+    act(() => bloc.handleFailure(new ApiFailure("Unauthorized"), status));
+    expect(status.value).toEqual(RequestStatusModel.error("Unauthorized"));
+    expect(screen.getByRole("status").textContent).toBe("Unauthorized");
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe("dispose", () => {
+  it("releases once however often it is called", () => {
+    const bloc = new BaseBlocProbe();
+    bloc.dispose();
+    bloc.dispose();
+    expect(bloc.disposals).toBe(1);
+    expect(bloc.isDisposed).toBe(true);
+  });
+});
+
+describe("validators", () => {
+  const bloc = new BaseBlocProbe();
+
+  it.each([
+    ["validatePassword", undefined, "Enter Valid Password"],
+    ["validatePassword", "ab", "Enter Valid Password"],
+    ["validatePassword", "abc", undefined],
+    ["validateName", null, "Enter Valid Name"],
+    ["validateName", "   ", undefined],
+    ["validateName", "Al", "Enter Valid Name"],
+    ["validateRequiredText", "a", "Enter Text First"],
+    ["validateRequiredText", "ab", undefined],
+    // UTF-16 code units: one emoji is two of them.
+    ["validateRequiredText", "😀", undefined],
+  ] as const)("%s(%j) gives %j", (name, text, expected) => {
+    expect(bloc[name](text)).toBe(expected);
+  });
+
+  it.each([
+    ["user@example.co", true],
+    ["first.last@mail.example.org", true],
+    ['"john doe"@example.com', true],
+    ["user@[192.168.0.1]", true],
+    ["user@[999.1.1.1]", true],
+    ["user@localhost", false],
+    ["user@example.c", false],
+    ["john doe@example.com", false],
+    ["user.@example.com", false],
+    ["user@exa_mple.com", false],
+    ["User@Example.COM", true],
+    ["user@example.com\n", false],
+    ["üser@example.com", true],
+    ["user@exämple.com", false],
+    ["", false],
+  ])("validateEmail(%j) accepts: %s", (text, accepted) => {
+    expect(bloc.validateEmail(text)).toBe(accepted ? undefined : "Enter Valid Email");
+  });
+
+  it("keeps the pattern without the u flag and matches the whole text", () => {
+    expect(emailPattern.flags).toBe("");
+    expect(bloc.validateEmail(undefined)).toBe("Enter Valid Email");
+  });
+});

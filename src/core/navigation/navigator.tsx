@@ -1,0 +1,487 @@
+// One navigation stack for the whole app, kept outside React so that state holders can navigate.
+// Pages below the top stay mounted but inert; the browser's back pops the top entry.
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { useStrings } from "../../l10n/AppStrings";
+
+/** What a navigation operation puts on the stack: created when pushed, it builds its state holder once. */
+export interface AppRoute {
+  render(): ReactNode;
+  /** Called once, when the entry leaves the stack. */
+  dispose?(): void;
+  /** The browser's back leaves this entry in place. */
+  refusesBack?: boolean;
+}
+
+/** Closes exactly the entry it was given for, wherever that entry is on the stack by then. */
+export interface RouteHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export type Transition = "none" | "fade" | "slideUp" | "dialog";
+
+export interface ModalOptions {
+  /** CSS colour of the barrier behind the content; a tap on it does nothing. */
+  barrierColor: string;
+  refusesBack: boolean;
+  /** Accessible name of the dialog, when it has no visible title. */
+  label?: string;
+}
+
+/** The standard page-route duration, both ways. */
+export const PAGE_TRANSITION_MS = 300;
+export const DIALOG_TRANSITION_MS = 150;
+/** The "ease" curve of the slide-up pages. */
+export const SLIDE_UP_CURVE = "cubic-bezier(0.25, 0.1, 0.25, 1.0)";
+
+function durationOf(transition: Transition): number {
+  if (transition === "none") return 0;
+  return transition === "dialog" ? DIALOG_TRANSITION_MS : PAGE_TRANSITION_MS;
+}
+
+interface LocalEntry {
+  onRemove: () => void;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly route: AppRoute;
+  readonly transition: Transition;
+  readonly modal?: ModalOptions;
+  /** Entries of the page itself that back and popPage remove first, such as an open drawer. */
+  readonly locals: LocalEntry[];
+  readonly onLeave: (() => void)[];
+}
+
+/** What is on screen: the stack's entries plus those still animating away. */
+type Phase = "active" | "exiting" | "covered";
+
+export interface Layer {
+  readonly entry: Entry;
+  readonly phase: Phase;
+}
+
+const closedHandle: RouteHandle = { close() {}, isOpen: false };
+
+let nextId = 1;
+
+export class NavigatorState {
+  private layers: Layer[] = [];
+  private snapshot: readonly Layer[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly onChange: () => void) {}
+
+  /** The routes on the stack, bottom first. */
+  get routes(): readonly AppRoute[] {
+    return this.stack().map((e) => e.route);
+  }
+
+  /** Entries on the stack plus their local entries: one browser history step each. */
+  get depth(): number {
+    return this.stack().reduce((n, e) => n + 1 + e.locals.length, 0);
+  }
+
+  layersSnapshot = (): readonly Layer[] => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  push(route: AppRoute, transition: Transition, modal?: ModalOptions): RouteHandle & { entry: Entry } {
+    const entry: Entry = { id: nextId++, route, transition, modal, locals: [], onLeave: [] };
+    this.layers = [...this.layers, { entry, phase: "active" }];
+    this.changed();
+    return this.handleFor(entry);
+  }
+
+  /** Replaces the top entry; the old one stays visible under the new one until its fade ends. */
+  replaceTop(route: AppRoute): RouteHandle {
+    const top = this.top();
+    if (top) this.cover([top]);
+    return this.push(route, "fade");
+  }
+
+  /** Pushes the route and removes everything below it once it has faded in. */
+  resetTo(route: AppRoute): RouteHandle {
+    this.cover(this.stack());
+    return this.push(route, "fade");
+  }
+
+  /** Pops a local entry of the top page first, else the top entry; the last page always stays. */
+  pop(): void {
+    const top = this.top();
+    if (!top) return;
+    const local = top.locals.pop();
+    if (local) {
+      local.onRemove();
+      this.changed();
+      return;
+    }
+    if (this.stack().length <= 1) return;
+    this.remove(top);
+  }
+
+  /** The browser's back, `steps` times; stops at an entry that refuses it. */
+  back(steps: number): void {
+    for (let i = 0; i < steps; i++) {
+      const top = this.top();
+      if (!top) return;
+      if (top.locals.length === 0 && (top.route.refusesBack || top.modal?.refusesBack)) return;
+      if (top.locals.length === 0 && this.stack().length <= 1) return;
+      this.pop();
+    }
+  }
+
+  isOpen(entry: Entry): boolean {
+    return this.layers.some((l) => l.entry === entry && l.phase === "active");
+  }
+
+  /** Takes the entry off the stack: animated when it is on top, at once when something covers it. */
+  remove(entry: Entry): void {
+    if (!this.isOpen(entry)) return;
+    const isTop = this.top() === entry;
+    const ms = durationOf(entry.transition);
+    if (isTop && ms > 0) {
+      this.layers = this.layers.map((l) => (l.entry === entry ? { entry, phase: "exiting" } : l));
+      this.later(ms, () => this.drop([entry]));
+    } else {
+      this.layers = this.layers.filter((l) => l.entry !== entry);
+    }
+    this.changed();
+    this.leave(entry);
+  }
+
+  /** A local entry of the page `entryId`, which back and popPage remove before the page itself. */
+  addLocal(entryId: number, onRemove: () => void): RouteHandle {
+    const layer = this.layers.find((l) => l.entry.id === entryId && l.phase === "active");
+    if (!layer) return closedHandle;
+    const local: LocalEntry = { onRemove };
+    layer.entry.locals.push(local);
+    this.changed();
+    const locals = layer.entry.locals;
+    return {
+      close: () => {
+        const i = locals.indexOf(local);
+        if (i < 0) return;
+        locals.splice(i, 1);
+        local.onRemove();
+        this.changed();
+      },
+      get isOpen() {
+        return locals.includes(local);
+      },
+    };
+  }
+
+  /** Tests only: every entry leaves, nothing is left scheduled. */
+  clear(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const entries = this.stack();
+    this.layers = [];
+    this.changed();
+    for (const e of entries) this.leave(e);
+  }
+
+  private handleFor(entry: Entry): RouteHandle & { entry: Entry } {
+    const isOpen = () => this.isOpen(entry);
+    return {
+      entry,
+      close: () => this.remove(entry),
+      get isOpen() {
+        return isOpen();
+      },
+    };
+  }
+
+  private stack(): Entry[] {
+    return this.layers.filter((l) => l.phase === "active").map((l) => l.entry);
+  }
+
+  private top(): Entry | undefined {
+    return this.stack().at(-1);
+  }
+
+  private cover(entries: Entry[]): void {
+    if (entries.length === 0) return;
+    this.layers = this.layers.map((l) =>
+      entries.includes(l.entry) ? { entry: l.entry, phase: "covered" } : l,
+    );
+    this.later(PAGE_TRANSITION_MS, () => this.drop(entries));
+    for (const e of entries) this.leave(e);
+  }
+
+  private drop(entries: Entry[]): void {
+    this.layers = this.layers.filter((l) => !entries.includes(l.entry) || l.phase === "active");
+    this.changed();
+  }
+
+  private leave(entry: Entry): void {
+    const locals = entry.locals.splice(0);
+    for (const local of locals) local.onRemove();
+    try {
+      entry.route.dispose?.();
+    } catch (error) {
+      console.error(error);
+    }
+    for (const callback of entry.onLeave.splice(0)) callback();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private changed(): void {
+    this.snapshot = this.layers;
+    for (const listener of this.listeners) listener();
+    this.onChange();
+  }
+}
+
+// The browser history holds one entry per stack step, so that its back pops the top entry.
+const DEPTH_KEY = "navDepth";
+let historyDepth = 0;
+let traversing = false;
+let traverseGuard: ReturnType<typeof setTimeout> | undefined;
+
+function readDepth(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof depth === "number" ? depth : 0;
+}
+
+function syncHistory(): void {
+  const state = current;
+  if (!state || traversing) return;
+  const wanted = Math.max(0, state.depth - 1);
+  while (historyDepth < wanted) {
+    historyDepth += 1;
+    window.history.pushState({ [DEPTH_KEY]: historyDepth }, "");
+  }
+  if (historyDepth > wanted) {
+    traversing = true;
+    window.history.go(wanted - historyDepth);
+    // Should the browser never report the traversal, history sync must not stay stuck.
+    traverseGuard = setTimeout(() => {
+      if (!traversing) return;
+      traversing = false;
+      historyDepth = readDepth(window.history.state);
+      syncHistory();
+    }, 1000);
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  const depth = readDepth(event.state);
+  if (traversing) {
+    traversing = false;
+    clearTimeout(traverseGuard);
+    historyDepth = depth;
+    syncHistory();
+    return;
+  }
+  const steps = historyDepth - depth;
+  historyDepth = depth;
+  if (steps > 0) current?.back(steps);
+  syncHistory();
+}
+
+let current: NavigatorState | undefined;
+
+/** The app's navigation stack; `currentState` is undefined until the root has been built. */
+export const navigatorKey = {
+  get currentState(): NavigatorState | undefined {
+    return current;
+  },
+};
+
+function attach(firstRoute: () => AppRoute): void {
+  if (current) return;
+  current = new NavigatorState(syncHistory);
+  window.history.replaceState({ ...(window.history.state ?? {}), [DEPTH_KEY]: 0 }, "");
+  historyDepth = 0;
+  traversing = false;
+  window.addEventListener("popstate", onPopState);
+  current.push(firstRoute(), "none");
+}
+
+/** Tests only: no stack, as before the root's first build. */
+export function resetNavigatorForTests(): void {
+  current?.clear();
+  current = undefined;
+  traversing = false;
+  clearTimeout(traverseGuard);
+  if (typeof window !== "undefined") window.removeEventListener("popstate", onPopState);
+}
+
+/** Pushes a page with a fade; does nothing before the stack exists. */
+export function pushPage(route: AppRoute): RouteHandle {
+  return current ? current.push(route, "fade") : closedHandle;
+}
+
+/** Replaces the top entry (which is disposed) with a fade; does nothing before the stack exists. */
+export function replacePage(route: AppRoute): RouteHandle {
+  return current ? current.replaceTop(route) : closedHandle;
+}
+
+/** The home shell alone on the stack; does nothing before the stack exists. */
+export function goHome(): RouteHandle {
+  return current ? current.resetTo(appRoutes.home()) : closedHandle;
+}
+
+/** Pushes a page that slides up from one page height below; does nothing before the stack exists. */
+export function pushPageSlideUp(route: AppRoute): RouteHandle {
+  return current ? current.push(route, "slideUp") : closedHandle;
+}
+
+/** Pops the top entry (a dialog, the drawer or a page). The stack must exist. */
+export function popPage(): void {
+  if (!current) throw new Error("popPage called before the navigation stack exists");
+  current.pop();
+}
+
+/** Opens a modal entry; what dialogs are built on. */
+export function openModal(route: AppRoute, modal: ModalOptions): RouteHandle & { closed: Promise<void> } {
+  if (!current) return { ...closedHandle, closed: Promise.resolve() };
+  const handle = current.push(route, "dialog", modal);
+  const closed = new Promise<void>((resolve) => handle.entry.onLeave.push(resolve));
+  return {
+    close: handle.close,
+    get isOpen() {
+      return handle.isOpen;
+    },
+    closed,
+  };
+}
+
+// Plain stand-ins for the pages whose issues have not landed yet.
+function PlainPage({ title }: { title: "home" | "welcome" }) {
+  const strings = useStrings();
+  return (
+    <main style={{ display: "grid", placeItems: "center", height: "100%" }}>
+      <h1>{title === "home" ? strings.appName : strings.welcome}</h1>
+    </main>
+  );
+}
+
+function plainRoute(title: "home" | "welcome"): AppRoute {
+  return { render: () => <PlainPage title={title} /> };
+}
+
+/** Route factories of the pages that the app's own roads lead to; each issue sets its own. */
+export const appRoutes: { home: () => AppRoute; welcome: () => AppRoute; start?: () => AppRoute } = {
+  home: () => plainRoute("home"),
+  welcome: () => plainRoute("welcome"),
+};
+
+/** The entry a component is rendered in, for pages that add local entries (the drawer). */
+export const NavEntryContext = createContext<number | undefined>(undefined);
+
+export function useNavEntryId(): number | undefined {
+  return useContext(NavEntryContext);
+}
+
+const styles = `
+.nav-layer { position: absolute; inset: 0; overflow: hidden; }
+.nav-layer[data-phase="exiting"], .nav-layer[data-phase="covered"] { pointer-events: none; }
+.nav-fade { animation: nav-fade ${PAGE_TRANSITION_MS}ms linear both; }
+.nav-slideUp { animation: nav-slide-up ${PAGE_TRANSITION_MS}ms ${SLIDE_UP_CURVE} both; }
+.nav-dialog { animation: nav-fade ${DIALOG_TRANSITION_MS}ms ease-out both; }
+.nav-layer[data-phase="exiting"].nav-fade { animation-name: nav-fade-out; animation-direction: reverse; }
+.nav-layer[data-phase="exiting"].nav-slideUp { animation-name: nav-slide-up-out; animation-direction: reverse; }
+.nav-layer[data-phase="exiting"].nav-dialog { animation-name: nav-fade-out; animation-direction: reverse; }
+.nav-modal { display: flex; align-items: center; justify-content: center; }
+.nav-barrier { position: absolute; inset: 0; }
+.nav-dialog-content { position: relative; max-width: 100%; max-height: 100%; outline: none; }
+@keyframes nav-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes nav-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
+/* The same motions under other names, so that leaving starts a new animation played backwards. */
+@keyframes nav-fade-out { from { opacity: 0; } to { opacity: 1; } }
+@keyframes nav-slide-up-out { from { transform: translateY(100%); } to { transform: translateY(0); } }
+`;
+
+function NavLayer({ layer, inert }: { layer: Layer; inert: boolean }) {
+  const { entry, phase } = layer;
+  const className = `nav-layer nav-${entry.transition}${entry.modal ? " nav-modal" : ""}`;
+  return (
+    <NavEntryContext value={entry.id}>
+      <div className={className} data-phase={phase} inert={inert} aria-hidden={inert || undefined}>
+        {entry.modal ? <ModalContent entry={entry} modal={entry.modal} /> : entry.route.render()}
+      </div>
+    </NavEntryContext>
+  );
+}
+
+function ModalContent({ entry, modal }: { entry: Entry; modal: ModalOptions }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Keyboard focus moves into the dialog; the page below is inert.
+    const box = ref.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  }, []);
+  return (
+    <>
+      <div className="nav-barrier" style={{ background: modal.barrierColor }} />
+      <div
+        ref={ref}
+        className="nav-dialog-content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={modal.label}
+        tabIndex={-1}
+      >
+        {entry.route.render()}
+      </div>
+    </>
+  );
+}
+
+/** The stack on screen. The first render creates the stack with `firstRoute` (once per run). */
+export function NavigatorView({ firstRoute }: { firstRoute: () => AppRoute }) {
+  const state = useSyncExternalStore(subscribeCurrent, getCurrent, getCurrent);
+  useLayoutEffect(() => {
+    attach(firstRoute);
+    notifyCurrent();
+  }, [firstRoute]);
+  const layers = useSyncExternalStore(
+    state?.subscribe ?? noSubscribe,
+    state?.layersSnapshot ?? emptyLayers,
+    state?.layersSnapshot ?? emptyLayers,
+  );
+  const topActive = layers.findLastIndex((l) => l.phase === "active");
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      <style>{styles}</style>
+      {layers.map((layer, i) => (
+        <NavLayer key={layer.entry.id} layer={layer} inert={layer.phase !== "active" || i < topActive} />
+      ))}
+    </div>
+  );
+}
+
+const currentListeners = new Set<() => void>();
+const subscribeCurrent = (listener: () => void) => {
+  currentListeners.add(listener);
+  return () => currentListeners.delete(listener);
+};
+const getCurrent = () => current;
+const notifyCurrent = () => {
+  for (const listener of currentListeners) listener();
+};
+const noSubscribe = () => () => {};
+const noLayers: readonly Layer[] = [];
+const emptyLayers = (): readonly Layer[] => noLayers;

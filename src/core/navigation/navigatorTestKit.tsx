@@ -1,0 +1,36 @@
+// Test support: plain routes that count their disposals, and a fresh navigator on screen.
+import { render } from "@testing-library/react";
+import { type ReactNode, StrictMode } from "react";
+import { resetToastsForTests } from "../ui/toast";
+import { type AppRoute, NavigatorView, resetNavigatorForTests } from "./navigator";
+
+export interface TestRoute extends AppRoute {
+  disposals: number;
+}
+
+export function testRoute(content: ReactNode, options: { refusesBack?: boolean } = {}): TestRoute {
+  const route: TestRoute = {
+    disposals: 0,
+    refusesBack: options.refusesBack,
+    render: () => (typeof content === "string" ? <p>{content}</p> : content),
+    dispose: () => {
+      route.disposals += 1;
+    },
+  };
+  return route;
+}
+
+export function resetNavigation(): void {
+  resetNavigatorForTests();
+  resetToastsForTests();
+}
+
+/** Renders the stack (under StrictMode) with `first` as its first page. */
+export function renderNavigator(first: AppRoute = testRoute("first page")) {
+  const firstRoute = () => first;
+  return render(
+    <StrictMode>
+      <NavigatorView firstRoute={firstRoute} />
+    </StrictMode>,
+  );
+}

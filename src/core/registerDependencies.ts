@@ -1,0 +1,20 @@
+// The process-wide singletons of the service locator; safe to call any number of times.
+import { AuthRemoteDataSource } from "../features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "../features/auth/data/AuthRepository";
+import { RefreshTokenUseCase } from "../features/auth/domain/RefreshTokenUseCase";
+import { ValueSubject } from "./bloc/subjects";
+import type { AppLocals } from "./language/AppLocals";
+import { LanguageBloc } from "./language/LanguageBloc";
+import { serviceLocator } from "./serviceLocator";
+
+export function registerDependencies(): void {
+  if (!serviceLocator.isRegistered(LanguageBloc)) {
+    serviceLocator.registerLazySingleton(LanguageBloc, () => new LanguageBloc(new ValueSubject<AppLocals>()));
+  }
+  if (!serviceLocator.isRegistered(RefreshTokenUseCase)) {
+    serviceLocator.registerLazySingleton(
+      RefreshTokenUseCase,
+      () => new RefreshTokenUseCase(new AuthRepository(new AuthRemoteDataSource())),
+    );
+  }
+}

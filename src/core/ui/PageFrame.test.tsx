@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { navigatorKey, popPage } from "../navigation/navigator";
+import { renderNavigator, resetNavigation, testRoute } from "../navigation/navigatorTestKit";
+import { PageFrame, usePageFrame } from "./PageFrame";
+
+beforeEach(resetNavigation);
+afterEach(() => {
+  resetNavigation();
+  document.documentElement.dir = "ltr";
+});
+
+function MenuButton() {
+  const frame = usePageFrame();
+  return (
+    <button type="button" onClick={() => frame?.openDrawer()}>
+      menu
+    </button>
+  );
+}
+
+function HomeLikePage() {
+  return (
+    <PageFrame
+      background="assets/png/home_bg.png"
+      appBar={<MenuButton />}
+      drawer={<nav aria-label="side menu">drawer content</nav>}
+      body={<p>page body</p>}
+    />
+  );
+}
+
+const drawer = () => screen.getByText("drawer content").closest<HTMLElement>(".page-drawer");
+const drawerOpen = () => drawer()?.hasAttribute("inert") === false;
+
+describe("PageFrame", () => {
+  it("lays the background picture under the page and makes the status bar transparent", () => {
+    render(<PageFrame background="assets/png/login_bg.png" body={<p>body</p>} />);
+    const frame = screen.getByText("body").closest<HTMLElement>("[style*='background-image']");
+    expect(frame?.style.backgroundImage).toContain("assets/png/login_bg.png");
+    expect(frame?.style.backgroundSize).toBe("100% 100%");
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(
+      "rgba(0, 0, 0, 0)",
+    );
+  });
+
+  it("drops the keyboard focus on a tap of empty space, not on a tap of a control", () => {
+    render(
+      <PageFrame
+        background="assets/png/login_bg.png"
+        body={
+          <div data-testid="space">
+            <label>
+              Email <input />
+            </label>
+          </div>
+        }
+      />,
+    );
+    const field = screen.getByLabelText("Email");
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId("space"));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it("an open drawer is closed by popPage and by the browser's back before the page", async () => {
+    renderNavigator(testRoute(<HomeLikePage />));
+    expect(drawerOpen()).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "menu" }));
+    expect(drawerOpen()).toBe(true);
+    expect(screen.getByText("page body").closest("[inert]")).not.toBeNull();
+
+    act(() => popPage());
+    expect(drawerOpen()).toBe(false);
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "menu" }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(drawerOpen()).toBe(true);
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(drawerOpen()).toBe(false);
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ["ltr", 4, 240],
+    ["rtl", 388, 150],
+  ])("in %s a drag inwards from the start edge opens the drawer", (dir, from, to) => {
+    document.documentElement.dir = dir;
+    renderNavigator(testRoute(<HomeLikePage />));
+    const edge = screen.getByTestId("drawer-edge");
+    fireEvent.pointerDown(edge, { clientX: from, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: to, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: to, pointerId: 1 });
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it("a drag the wrong way leaves the drawer closed", () => {
+    renderNavigator(testRoute(<HomeLikePage />));
+    const edge = screen.getByTestId("drawer-edge");
+    fireEvent.pointerDown(edge, { clientX: 10, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: 0, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: 0, pointerId: 1 });
+    expect(drawerOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,268 @@
+// The frame of every full page: transparent status bar, full-screen background picture, and the page's
+// optional app bar, drawer, floating component and bottom bar around its body.
+import {
+  type CSSProperties,
+  createContext,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { navigatorKey, type RouteHandle, useNavEntryId } from "../navigation/navigator";
+import { AppColors } from "../theme/AppColors";
+import { argb } from "../theme/color";
+import { SizeConfig } from "../theme/SizeConfig";
+
+export type FloatingButtonLocation = "endFloat" | "centerFloat" | "startFloat";
+
+export interface PageFrameProps {
+  /** Asset path of the background picture, such as "assets/png/home_bg.png". */
+  background: string;
+  appBar?: ReactNode;
+  body?: ReactNode;
+  children?: ReactNode;
+  floatingButton?: ReactNode;
+  floatingButtonLocation?: FloatingButtonLocation;
+  drawer?: ReactNode;
+  bottomBar?: ReactNode;
+}
+
+export interface PageFrameControls {
+  openDrawer(): void;
+  closeDrawer(): void;
+  readonly isDrawerOpen: boolean;
+}
+
+const PageFrameContext = createContext<PageFrameControls | undefined>(undefined);
+
+/** The controls of the nearest frame (the menu app bar opens its drawer through them). */
+export function usePageFrame(): PageFrameControls | undefined {
+  return useContext(PageFrameContext);
+}
+
+/** Width of the strip along the start edge from which a drag opens the drawer. */
+const EDGE_DRAG_WIDTH = 20;
+const DRAWER_MS = 250;
+/** The standard drawer scrim (black at 54 %). */
+const DRAWER_SCRIM = 0x8a000000;
+
+// Controls that take a tap themselves; a tap anywhere else drops the keyboard focus.
+const interactive =
+  "input, textarea, select, button, a[href], label, summary, [contenteditable=''], [contenteditable='true'], " +
+  "[role='button'], [role='link'], [role='checkbox'], [role='switch'], [role='tab'], [role='menuitem'], " +
+  "[role='option'], [role='slider'], [role='combobox'], [role='textbox']";
+
+function dropFocusOnEmptyTap(event: MouseEvent): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(interactive)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+function directionOf(element: Element): string {
+  return getComputedStyle(element).direction || element.closest("[dir]")?.getAttribute("dir") || "ltr";
+}
+
+export function assetUrl(path: string): string {
+  return /^(\/|[a-z]+:)/i.test(path) ? path : `${import.meta.env.BASE_URL}${path}`;
+}
+
+// The status bar shows the page's background picture.
+function useTransparentStatusBar(): void {
+  useLayoutEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement("meta");
+      meta.name = "theme-color";
+      document.head.appendChild(meta);
+    }
+    meta.content = argb(AppColors.transparent);
+  }, []);
+}
+
+const styles = `
+.page-drawer { --dir-sign: 1; }
+[dir="rtl"] .page-drawer { --dir-sign: -1; }
+`;
+
+const placement: Record<FloatingButtonLocation, CSSProperties> = {
+  endFloat: { insetInlineEnd: 0 },
+  startFloat: { insetInlineStart: 0 },
+  centerFloat: { insetInlineStart: 0, insetInlineEnd: 0, display: "flex", justifyContent: "center" },
+};
+
+export function PageFrame({
+  background,
+  appBar,
+  body,
+  children,
+  floatingButton,
+  floatingButtonLocation = "endFloat",
+  drawer,
+  bottomBar,
+}: PageFrameProps) {
+  useTransparentStatusBar();
+  const entryId = useNavEntryId();
+  const [open, setOpen] = useState(false);
+  const [drag, setDrag] = useState<number | undefined>(undefined);
+  const local = useRef<RouteHandle | undefined>(undefined);
+  const panel = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<{ x: number; sign: number; width: number } | undefined>(undefined);
+
+  const openDrawer = useCallback(() => {
+    if (local.current?.isOpen) return;
+    setOpen(true);
+    // An open drawer is one step of the stack: back and popPage close it before the page.
+    const state = navigatorKey.currentState;
+    local.current =
+      entryId !== undefined && state ? state.addLocal(entryId, () => setOpen(false)) : undefined;
+  }, [entryId]);
+
+  const closeDrawer = useCallback(() => {
+    const handle = local.current;
+    local.current = undefined;
+    if (handle?.isOpen) handle.close();
+    else setOpen(false);
+  }, []);
+
+  // A frame that goes away while its page stays leaves no step of its drawer behind.
+  useEffect(() => () => local.current?.close(), []);
+
+  useEffect(() => {
+    if (open) panel.current?.focus({ preventScroll: true });
+  }, [open]);
+
+  const controls = useMemo<PageFrameControls>(
+    () => ({ openDrawer, closeDrawer, isDrawerOpen: open }),
+    [openDrawer, closeDrawer, open],
+  );
+
+  const onEdgeDown = (event: PointerEvent<HTMLDivElement>) => {
+    const rtl = directionOf(event.currentTarget) === "rtl";
+    dragStart.current = { x: event.clientX, sign: rtl ? -1 : 1, width: panel.current?.offsetWidth || 1 };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDrag(0);
+  };
+  const onEdgeMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = dragStart.current;
+    if (!start) return;
+    const moved = ((event.clientX - start.x) * start.sign) / start.width;
+    setDrag(Math.min(1, Math.max(0, moved)));
+  };
+  const onEdgeUp = () => {
+    const progress = drag ?? 0;
+    dragStart.current = undefined;
+    setDrag(undefined);
+    if (progress >= 0.5) openDrawer();
+  };
+
+  const progress = drag ?? (open ? 1 : 0);
+  const drawerShown = progress > 0;
+
+  return (
+    <PageFrameContext value={controls}>
+      <div
+        style={{
+          position: "relative",
+          width: "100%",
+          height: "100%",
+          overflow: "hidden",
+          display: "flex",
+          flexDirection: "column",
+          backgroundColor: argb(AppColors.transparent),
+          backgroundImage: `url("${assetUrl(background)}")`,
+          backgroundSize: "100% 100%",
+          backgroundRepeat: "no-repeat",
+          backgroundPosition: "center",
+        }}
+      >
+        <style>{styles}</style>
+        <div inert={open || undefined} style={{ display: "contents" }}>
+          {appBar !== undefined && <div style={{ flex: "none" }}>{appBar}</div>}
+          <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+            <div style={{ position: "absolute", inset: 0, overflow: "auto" }} onClick={dropFocusOnEmptyTap}>
+              {body ?? children}
+            </div>
+            {floatingButton !== undefined && (
+              <div
+                style={{
+                  position: "absolute",
+                  bottom: SizeConfig.size16,
+                  margin: `0 ${SizeConfig.size16}px`,
+                  ...placement[floatingButtonLocation],
+                }}
+              >
+                {floatingButton}
+              </div>
+            )}
+          </div>
+          {bottomBar !== undefined && <div style={{ flex: "none" }}>{bottomBar}</div>}
+        </div>
+        {drawer !== undefined && (
+          <>
+            {!open && (
+              <div
+                data-testid="drawer-edge"
+                onPointerDown={onEdgeDown}
+                onPointerMove={onEdgeMove}
+                onPointerUp={onEdgeUp}
+                onPointerCancel={onEdgeUp}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  bottom: 0,
+                  insetInlineStart: 0,
+                  width: EDGE_DRAG_WIDTH,
+                  touchAction: "none",
+                  zIndex: 2,
+                }}
+              />
+            )}
+            <div
+              aria-hidden="true"
+              onClick={closeDrawer}
+              style={{
+                position: "absolute",
+                inset: 0,
+                zIndex: 3,
+                background: argb(DRAWER_SCRIM),
+                opacity: progress,
+                pointerEvents: open ? "auto" : "none",
+                transition: drag === undefined ? `opacity ${DRAWER_MS}ms ease` : "none",
+              }}
+            />
+            <div
+              ref={panel}
+              className="page-drawer"
+              tabIndex={-1}
+              inert={!drawerShown || undefined}
+              style={{
+                position: "absolute",
+                top: 0,
+                bottom: 0,
+                insetInlineStart: 0,
+                zIndex: 4,
+                maxWidth: "100%",
+                outline: "none",
+                visibility: drawerShown ? "visible" : "hidden",
+                transform: `translateX(calc(var(--dir-sign) * -100% * ${1 - progress}))`,
+                transition:
+                  drag === undefined
+                    ? `transform ${DRAWER_MS}ms ease, visibility ${DRAWER_MS}ms linear`
+                    : "none",
+              }}
+            >
+              {drawer}
+            </div>
+          </>
+        )}
+      </div>
+    </PageFrameContext>
+  );
+}
