@@ -13,27 +13,40 @@ import { ValueSubject } from "./subjects";
 
 class Reply extends ApiResponseModel {}
 
-/** Answers each run of its action with the next scripted reply. */
+type Scripted = ApiResponseModel | Promise<ApiResponseModel>;
+
+/** Answers each run of its action with the next scripted reply (a promise answers when it settles). */
 class ScriptedBloc extends BaseBloc {
   static override readonly blocName = "ScriptedBloc";
   readonly status = ValueSubject.seeded(RequestStatusModel.init());
   runs: Record<string, number> = {};
+  /** Which attempt each run of an action was. */
+  attempts: Record<string, number[]> = {};
 
-  constructor(private readonly replies: Record<string, ApiResponseModel[]>) {
+  constructor(private readonly replies: Record<string, Scripted[]>) {
     super();
   }
 
-  async load(name: string): Promise<void> {
+  async load(name: string, attempt = 0): Promise<void> {
     this.runs[name] = (this.runs[name] ?? 0) + 1;
+    this.attempts[name] = [...(this.attempts[name] ?? []), attempt];
     this.status.add(RequestStatusModel.loading());
     await Promise.resolve();
-    const result = this.replies[name]?.shift() ?? new Reply();
+    const result = await (this.replies[name]?.shift() ?? new Reply());
     if (result instanceof ApiFailure) {
-      await this.handleFailureWithRefresh(result, this.status, () => this.load(name));
+      await this.handleFailureWithRefresh(result, this.status, () => this.load(name, attempt + 1), attempt);
     } else {
       this.status.add(RequestStatusModel.success());
     }
   }
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
 }
 
 const originalWelcome = appRoutes.welcome;
@@ -124,6 +137,40 @@ describe("handleFailureWithRefresh", () => {
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(bloc.runs.a).toBe(4);
     expect(topIsWelcome()).toBe(false);
+  });
+
+  it("runs the repetition as the next attempt", async () => {
+    const bloc = new ScriptedBloc({ a: [unauthorized(), unauthorized()] });
+    await act(() => bloc.load("a"));
+    expect(bloc.attempts.a).toEqual([0, 1]);
+  });
+
+  it.each([1, 2])("never refreshes for attempt %d: it leaves for the welcome page", async (attempt) => {
+    const retry = vi.fn();
+    await act(() => new BaseBlocProbe().handleFailureWithRefresh(unauthorized(), null, retry, attempt));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(retry).not.toHaveBeenCalled();
+    expect(topIsWelcome()).toBe(true);
+  });
+
+  it("gives two concurrent runs of one action each their own refresh and repetition", async () => {
+    // The first run's repetition is still waiting for its reply when the second run meets Unauthorized.
+    const slow = deferred<ApiResponseModel>();
+    const bloc = new ScriptedBloc({ a: [unauthorized(), slow.promise, unauthorized(), new Reply()] });
+    let first: Promise<void> | undefined;
+    await act(async () => {
+      first = bloc.load("a");
+      await vi.waitFor(() => expect(bloc.runs.a).toBe(2));
+    });
+    await act(() => bloc.load("a"));
+    await act(async () => {
+      slow.resolve(new Reply());
+      await first;
+    });
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(bloc.attempts.a).toEqual([0, 1, 0, 1]);
+    expect(topIsWelcome()).toBe(false);
+    expect(bloc.status.value?.status).toBe(RequestStatus.success);
   });
 
   it("lets two actions that meet Unauthorized together each refresh and repeat", async () => {

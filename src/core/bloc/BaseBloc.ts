@@ -13,7 +13,7 @@ export const emailPattern =
   /^(([^<>()[\]\\.,;:!@#$%&^\s@"]+(\.[^<>()[\]\\.,;:!@#$%&^\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export type StatusSubject = ValueSubject<RequestStatusModel>;
-/** The action to run again. It should return its run's promise: the bound holds until that run ends. */
+/** Runs the failed operation again, with its own arguments and the next attempt number. */
 export type RetryAction = () => unknown;
 
 const UNAUTHORIZED = "Unauthorized";
@@ -23,9 +23,6 @@ export abstract class BaseBloc {
   static readonly blocName: string = "BaseBloc";
 
   #disposed = false;
-  // Repetitions running after a refresh, by action: the same action meeting "Unauthorized" again
-  // inside its own repetition has had its one refresh.
-  readonly #repeating = new Map<unknown, number>();
 
   get isDisposed(): boolean {
     return this.#disposed;
@@ -67,13 +64,15 @@ export abstract class BaseBloc {
   /**
    * For calls with the token: "Unauthorized" refreshes the token and runs `retryAction` once more, or
    * leaves for the welcome page; any other failure becomes a 3-second toast and an error status.
-   * One first run of an action gets one refresh and one repetition; meeting "Unauthorized" again in
-   * that repetition leaves for the welcome page.
+   * `attempt` is the calling operation's own attempt number; `retryAction` must run it again with
+   * `attempt + 1`, as in `() => this.load(id, attempt + 1)`. A repetition that meets "Unauthorized"
+   * again leaves for the welcome page without another refresh.
    */
   async handleFailureWithRefresh(
     result: unknown,
     status: StatusSubject | null | undefined,
     retryAction: RetryAction,
+    attempt = 0,
   ): Promise<void> {
     if (!(result instanceof ApiFailure)) return;
     if (result.message !== UNAUTHORIZED) {
@@ -81,8 +80,9 @@ export abstract class BaseBloc {
       status?.add(RequestStatusModel.error(result.message));
       return;
     }
-    const key = actionKey(retryAction);
-    if ((this.#repeating.get(key) ?? 0) > 0) {
+    // One refresh per first run: a service that keeps answering the operation with 401 while the
+    // refresh succeeds would otherwise have it repeated without end. Any attempt but the first has had it.
+    if (attempt !== 0) {
       replacePage(appRoutes.welcome());
       return;
     }
@@ -91,20 +91,6 @@ export abstract class BaseBloc {
       replacePage(appRoutes.welcome());
       return;
     }
-    this.#repeating.set(key, (this.#repeating.get(key) ?? 0) + 1);
-    try {
-      await retryAction();
-    } finally {
-      const left = (this.#repeating.get(key) ?? 1) - 1;
-      if (left > 0) this.#repeating.set(key, left);
-      else this.#repeating.delete(key);
-    }
+    await retryAction();
   }
-}
-
-// An action is known by its code: each run passes a new closure of the same source, such as
-// `() => this.fetchPackages()`. Bound and native functions all print alike, so they count by identity.
-function actionKey(action: RetryAction): unknown {
-  const source = Function.prototype.toString.call(action);
-  return source.includes("[native code]") ? action : source;
 }

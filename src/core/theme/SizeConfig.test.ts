@@ -95,3 +95,71 @@ describe("useSizeConfig", () => {
     expect(SizeConfig.screenWidth).toBe(360);
   });
 });
+
+describe("the on-screen keyboard", () => {
+  let field: HTMLElement | undefined;
+
+  function focusField(html: string): void {
+    document.body.insertAdjacentHTML("beforeend", html);
+    field = document.body.lastElementChild as HTMLElement;
+    field.focus();
+  }
+
+  function resizeTo(width: number, height: number): void {
+    window.innerWidth = width;
+    window.innerHeight = height;
+    act(() => {
+      window.dispatchEvent(new Event("resize"));
+    });
+    SizeConfig.init();
+  }
+
+  afterEach(() => {
+    field?.remove();
+    field = undefined;
+  });
+
+  it("keeps the sizes of the whole screen while a text field has the focus", () => {
+    const { result } = renderHook(() => useSizeConfig().size16);
+    resizeTo(392, 820);
+    focusField("<input type='text'>");
+    resizeTo(392, 480);
+    expect([result.current, SizeConfig.screenHeight]).toEqual([16, 820]);
+    // The root's own render reads the screen again and must hold too.
+    SizeConfig.init();
+    expect(SizeConfig.scale).toBe(1);
+    resizeTo(392, 820);
+    expect(result.current).toBe(16);
+  });
+
+  it("takes a shorter window with nothing focused, such as a split screen", () => {
+    const { result } = renderHook(() => useSizeConfig().size16);
+    resizeTo(392, 820);
+    focusField("<input type='text'>");
+    resizeTo(392, 480);
+    field?.blur();
+    resizeTo(392, 410);
+    expect(result.current).toBeCloseTo(12, 9);
+  });
+
+  it("takes the new height of a rotation even while typing", () => {
+    resizeTo(392, 820);
+    focusField("<textarea></textarea>");
+    resizeTo(820, 392);
+    expect(SizeConfig.screenHeight).toBe(392);
+    expect(SizeConfig.scale).toBeCloseTo(392 / 820 + (1 - 392 / 820) ** 2, 9);
+  });
+
+  it.each([
+    ["a text area", 820, "<textarea></textarea>"],
+    ["a password field", 820, "<input type='password'>"],
+    ["an embedded page", 820, "<iframe title='web'></iframe>"],
+    ["a check box", 500, "<input type='checkbox'>"],
+    ["a button", 500, "<button type='button'>ok</button>"],
+  ])("with %s focused, a shorter window of the same width gives the height %i", (_kind, height, html) => {
+    resizeTo(392, 820);
+    focusField(html);
+    resizeTo(392, 500);
+    expect(SizeConfig.screenHeight).toBe(height);
+  });
+});

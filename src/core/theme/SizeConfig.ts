@@ -123,16 +123,58 @@ export class SizeConfig {
 SizeConfig.init(referenceMedia);
 
 /**
- * The screen as the app sees it: the layout viewport (which an on-screen keyboard does not shrink),
- * no wider than the app's column, and the safe-area insets.
+ * The screen as the app sees it: the window, no wider than the app's column, and the safe-area insets.
+ * The on-screen keyboard is not part of it: sizes stay those of the whole screen while the user types.
  */
 export function readMediaData(): MediaData {
   if (typeof window === "undefined") return referenceMedia;
-  return {
+  return withoutKeyboard(window.innerWidth, {
     width: Math.min(window.innerWidth, APP_MAX_WIDTH),
     height: window.innerHeight,
     insets: readSafeAreaInsets(),
-  };
+  });
+}
+
+// The page resizes for the on-screen keyboard (index.html asks for it, so the body shrinks above the
+// keyboard), which shrinks the window's height too. The keyboard never changes the width, a rotation
+// does; and it is only up while something that takes text has the focus. So while such a field has the
+// focus, a reading shorter than the last one taken for the same width is the keyboard, and that last
+// reading stands. Any other reading (a new width, nothing focused, a taller window) is taken as it is,
+// so a split screen still shrinks the sizes.
+let lastTaken: { windowWidth: number; media: MediaData } | undefined;
+
+function withoutKeyboard(windowWidth: number, media: MediaData): MediaData {
+  const held = lastTaken;
+  if (held && held.windowWidth === windowWidth && media.height < held.media.height && typingFocused()) {
+    return held.media;
+  }
+  lastTaken = { windowWidth, media };
+  return media;
+}
+
+const textInputTypes = new Set([
+  "text",
+  "search",
+  "email",
+  "password",
+  "tel",
+  "url",
+  "number",
+  "date",
+  "datetime-local",
+  "month",
+  "time",
+  "week",
+]);
+
+// What may have the keyboard up: a text field, or an embedded page (its own fields are out of sight).
+function typingFocused(): boolean {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  if (!(active instanceof HTMLElement)) return false;
+  if (active instanceof HTMLInputElement) return textInputTypes.has(active.type);
+  return (
+    active instanceof HTMLTextAreaElement || active instanceof HTMLIFrameElement || active.isContentEditable
+  );
 }
 
 let probe: HTMLElement | undefined;

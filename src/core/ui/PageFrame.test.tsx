@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, popPage } from "../navigation/navigator";
 import { renderNavigator, resetNavigation, testRoute } from "../navigation/navigatorTestKit";
 import { PageFrame, usePageFrame } from "./PageFrame";
@@ -8,6 +8,7 @@ beforeEach(resetNavigation);
 afterEach(() => {
   resetNavigation();
   document.documentElement.dir = "ltr";
+  vi.restoreAllMocks();
 });
 
 function MenuButton() {
@@ -100,6 +101,33 @@ describe("PageFrame", () => {
     fireEvent.pointerMove(edge, { clientX: to, pointerId: 1 });
     fireEvent.pointerUp(edge, { clientX: to, pointerId: 1 });
     expect(drawerOpen()).toBe(true);
+  });
+
+  it("a swipe that ends before React renders its moves still opens the drawer", () => {
+    renderNavigator(testRoute(<HomeLikePage />));
+    const edge = screen.getByTestId("drawer-edge");
+    act(() => {
+      fireEvent.pointerDown(edge, { clientX: 4, pointerId: 1 });
+      fireEvent.pointerMove(edge, { clientX: 240, pointerId: 1 });
+      fireEvent.pointerUp(edge, { clientX: 240, pointerId: 1 });
+    });
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it("a tap on the edge strip goes to what lies beneath it, such as the menu button", () => {
+    renderNavigator(testRoute(<HomeLikePage />));
+    const edge = screen.getByTestId("drawer-edge");
+    const menu = screen.getByRole("button", { name: "menu" });
+    // jsdom lays nothing out: the menu button is what the point hits once the strip lets it through.
+    const hit = vi.fn((_x: number, _y: number) => (edge.style.pointerEvents === "none" ? menu : edge));
+    Object.defineProperty(document, "elementFromPoint", { configurable: true, value: hit });
+    fireEvent.pointerDown(edge, { clientX: 12, clientY: 30, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: 14, clientY: 31, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: 14, clientY: 31, pointerId: 1 });
+    expect(hit).toHaveBeenCalledWith(14, 31);
+    expect(drawerOpen()).toBe(true);
+    expect(edge.style.pointerEvents).toBe("");
+    Reflect.deleteProperty(document, "elementFromPoint");
   });
 
   it("a drag the wrong way leaves the drawer closed", () => {

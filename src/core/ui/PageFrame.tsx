@@ -48,6 +48,8 @@ export function usePageFrame(): PageFrameControls | undefined {
 
 /** Width of the strip along the start edge from which a drag opens the drawer. */
 const EDGE_DRAG_WIDTH = 20;
+/** A touch on the strip that moves less than this is a tap, meant for what lies under the strip. */
+const TAP_SLOP = 8;
 const DRAWER_MS = 250;
 /** The standard drawer scrim (black at 54 %). */
 const DRAWER_SCRIM = 0x8a000000;
@@ -63,6 +65,19 @@ function dropFocusOnEmptyTap(event: MouseEvent): void {
   if (target instanceof Element && target.closest(interactive)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+const focusable = "input, textarea, select, button, a[href], [tabindex], [contenteditable='true']";
+
+// The strip lies over the start edge of the app bar and the body (the menu button reaches into it), so a
+// tap on it goes on to whatever is beneath.
+function passTapThrough(strip: HTMLElement, x: number, y: number): void {
+  strip.style.pointerEvents = "none";
+  const below = document.elementFromPoint?.(x, y);
+  strip.style.pointerEvents = "";
+  if (!(below instanceof HTMLElement) || strip.contains(below)) return;
+  below.closest<HTMLElement>(focusable)?.focus({ preventScroll: true });
+  below.click();
 }
 
 function directionOf(element: Element): string {
@@ -113,7 +128,10 @@ export function PageFrame({
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const local = useRef<RouteHandle | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
-  const dragStart = useRef<{ x: number; sign: number; width: number } | undefined>(undefined);
+  // The drag lives in a ref: a quick swipe may end before React has rendered its moves.
+  const dragStart = useRef<
+    { x: number; y: number; sign: number; width: number; progress: number; moved: boolean } | undefined
+  >(undefined);
 
   const openDrawer = useCallback(() => {
     if (local.current?.isOpen) return;
@@ -145,21 +163,33 @@ export function PageFrame({
 
   const onEdgeDown = (event: PointerEvent<HTMLDivElement>) => {
     const rtl = directionOf(event.currentTarget) === "rtl";
-    dragStart.current = { x: event.clientX, sign: rtl ? -1 : 1, width: panel.current?.offsetWidth || 1 };
+    dragStart.current = {
+      x: event.clientX,
+      y: event.clientY,
+      sign: rtl ? -1 : 1,
+      width: panel.current?.offsetWidth || 1,
+      progress: 0,
+      moved: false,
+    };
     event.currentTarget.setPointerCapture?.(event.pointerId);
     setDrag(0);
   };
   const onEdgeMove = (event: PointerEvent<HTMLDivElement>) => {
     const start = dragStart.current;
     if (!start) return;
-    const moved = ((event.clientX - start.x) * start.sign) / start.width;
-    setDrag(Math.min(1, Math.max(0, moved)));
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) > TAP_SLOP || Math.abs(event.clientY - start.y) > TAP_SLOP) start.moved = true;
+    start.progress = Math.min(1, Math.max(0, (dx * start.sign) / start.width));
+    setDrag(start.progress);
   };
-  const onEdgeUp = () => {
-    const progress = drag ?? 0;
+  const onEdgeUp = (event: PointerEvent<HTMLDivElement>) => {
+    const start = dragStart.current;
     dragStart.current = undefined;
     setDrag(undefined);
-    if (progress >= 0.5) openDrawer();
+    if (!start) return;
+    if (!start.moved) {
+      if (event.type === "pointerup") passTapThrough(event.currentTarget, event.clientX, event.clientY);
+    } else if (start.progress >= 0.5) openDrawer();
   };
 
   const progress = drag ?? (open ? 1 : 0);

@@ -45,6 +45,13 @@ describe("dialogs", () => {
     expect(screen.getByRole("dialog")).toBeTruthy();
   });
 
+  it("a hosted dialog has the standard translucent barrier, black at 54 %", () => {
+    act(() => {
+      showAppDialog(<AppDialog>Are you sure?</AppDialog>);
+    });
+    expect(barrierOf(screen.getByRole("dialog")).style.background).toBe("rgba(0, 0, 0, 0.541)");
+  });
+
   it("the loading dialog has the primary colour at 70 % behind a progress indicator", () => {
     act(() => {
       showLoadingDialog();

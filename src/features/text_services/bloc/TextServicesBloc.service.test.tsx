@@ -204,6 +204,22 @@ describe("an expired sign-in", () => {
     expect(seen.loading.map((d) => d.closes)).toEqual([1, 1]);
   });
 
+  it.each([
+    ["loadServicesOptions", "/api/CheckWord/GetAllServicesOptions", () => bloc.loadServicesOptions()],
+    ["diacritize", "/api/CheckWord/Marqeno", () => bloc.diacritize()],
+    ["loadSynonyms", "/api/CheckWord/Synonyms", () => bloc.loadSynonyms(1, "جميل")],
+    ["addComment", "/api/CheckWord/AddComment", () => bloc.addComment()],
+  ] as const)("%s: one refresh and one repetition per run, then the welcome page", async (_op, path, op) => {
+    await fake.fault(path, { status: 401, times: 5 });
+    bloc.textController.text = "انا هنا";
+    bloc.comment.add("تعليق");
+    await run(op);
+    expect(await sentTo(path)).toHaveLength(2);
+    expect(await sentTo(REFRESH)).toHaveLength(1);
+    expect(routes()).toEqual([welcome]);
+    expect(seen.toasts).toEqual([]);
+  });
+
   it("loadSynonyms is repeated with the same position and word", async () => {
     await fake.fault("/api/CheckWord/Synonyms", { status: 401, times: 1 });
     await run(() => bloc.loadSynonyms(3, "جميل"));

@@ -171,7 +171,10 @@ export class TextServicesBloc extends BaseBloc {
 
   // The service calls
 
-  readonly loadServicesOptions = async (): Promise<void> => {
+  // Each call below takes a trailing `attempt`, for the base's refresh bound only: callers leave it out,
+  // and the repetition after a token refresh is the run's attempt + 1.
+
+  readonly loadServicesOptions = async (attempt = 0): Promise<void> => {
     if (!this.servicesOptions.hasValue) this.optionsStatus.add(RequestStatusModel.loading());
     const reply = await this.repository.getAllServicesOptions();
     if (reply instanceof ServicesOptionsResponseModel) {
@@ -184,10 +187,15 @@ export class TextServicesBloc extends BaseBloc {
       this.selectDiacritizationOption(this.diacritizationOptions[0]?.id);
       this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
     }
-    await this.handleServiceFailure(reply, this.optionsStatus, this.loadServicesOptions);
+    await this.handleServiceFailure(
+      reply,
+      this.optionsStatus,
+      () => this.loadServicesOptions(attempt + 1),
+      attempt,
+    );
   };
 
-  readonly proofread = async (): Promise<void> => {
+  readonly proofread = async (attempt = 0): Promise<void> => {
     this.diacritizationResult.add(undefined);
     if (!this.formKey.validate()) return;
     this.actionStatus.add(RequestStatusModel.loading());
@@ -205,10 +213,10 @@ export class TextServicesBloc extends BaseBloc {
       const balance = reply.data?.options;
       this.applyReplyBalance(balance?.totalBalance, balance?.currentConsumption);
     }
-    await this.handleServiceFailure(reply, this.actionStatus, this.proofread);
+    await this.handleServiceFailure(reply, this.actionStatus, () => this.proofread(attempt + 1), attempt);
   };
 
-  readonly diacritize = async (): Promise<void> => {
+  readonly diacritize = async (attempt = 0): Promise<void> => {
     if (!this.formKey.validate()) return;
     this.actionStatus.add(RequestStatusModel.loading());
     const request = new DiacritizationRequestModel(
@@ -223,10 +231,10 @@ export class TextServicesBloc extends BaseBloc {
       this.proofreadingResult.add(this.proofreadingResult.value);
       this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
     }
-    await this.handleServiceFailure(reply, this.actionStatus, this.diacritize);
+    await this.handleServiceFailure(reply, this.actionStatus, () => this.diacritize(attempt + 1), attempt);
   };
 
-  readonly loadSynonyms = async (index: number, word: string): Promise<void> => {
+  readonly loadSynonyms = async (index: number, word: string, attempt = 0): Promise<void> => {
     this.actionStatus.add(RequestStatusModel.loading());
     const request = new SynonymsRequestModel(index, word);
     const reply = await this.withLoadingDialog(() => this.repository.getSynonyms(request.toJson()));
@@ -238,10 +246,15 @@ export class TextServicesBloc extends BaseBloc {
         showToastMessage(appStrings().noSynonyms);
       }
     }
-    await this.handleServiceFailure(reply, this.actionStatus, () => this.loadSynonyms(index, word));
+    await this.handleServiceFailure(
+      reply,
+      this.actionStatus,
+      () => this.loadSynonyms(index, word, attempt + 1),
+      attempt,
+    );
   };
 
-  readonly addComment = async (): Promise<void> => {
+  readonly addComment = async (attempt = 0): Promise<void> => {
     const comment = this.comment.value;
     if (comment === undefined || this.validateRequiredText(comment)) return;
     const request = new AddCommentRequestModel(comment);
@@ -253,17 +266,18 @@ export class TextServicesBloc extends BaseBloc {
       showToast(reply.message ?? "");
       this.commentController.clear();
     }
-    await this.handleServiceFailure(reply, undefined, this.addComment);
+    await this.handleServiceFailure(reply, undefined, () => this.addComment(attempt + 1), attempt);
   };
 
-  /** Refresh and repeat on "Unauthorized" (bounded by the base), else a toast and an error status. */
+  /** Refresh and repeat on "Unauthorized" (once per first run), else a toast and an error status. */
   async handleServiceFailure(
     reply: ApiResponseModel,
     status: ValueSubject<RequestStatusModel> | undefined,
     action: () => Promise<void> | void,
+    attempt = 0,
   ): Promise<void> {
     if (!(reply instanceof ApiFailure)) return;
-    await this.handleFailureWithRefresh(reply, status, action);
+    await this.handleFailureWithRefresh(reply, status, action, attempt);
   }
 
   // Helpers
