@@ -8,9 +8,12 @@ import { ValueSubject } from "../../../core/bloc/subjects";
 import { ApiFailure } from "../../../core/network/ApiFailure";
 import type { ApiResponseModel } from "../../../core/network/ApiResponseModel";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
+import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast, showToastMessage } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
+import { loadPrintFont, type PrintFont } from "../../../platform/print/printFont";
+import { printTextDocument } from "../../../platform/print/printTextDocument";
 import { AddCommentRequestModel } from "../data/models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "../data/models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "../data/models/DiacritizationResponseModel";
@@ -46,8 +49,9 @@ export class TextServicesBloc extends BaseBloc {
   static override readonly blocName: string = "TextServicesBloc";
 
   readonly repository: TextServicesRepository;
-  /** The font of printed pages, set once by the print support. */
-  pdfFont: unknown = undefined;
+  /** The font of printed pages, set once by `loadPdfFont`. */
+  pdfFont: PrintFont | undefined = undefined;
+  private pdfFontLoad: Promise<void> | undefined;
   /** Status of proofread, diacritize and loadSynonyms; never marked success, not shown. */
   readonly actionStatus = ValueSubject.seeded(new RequestStatusModel(RequestStatus.init, ""));
   /** Status of loadServicesOptions, shown by the page. */
@@ -167,6 +171,44 @@ export class TextServicesBloc extends BaseBloc {
   readonly openAddComment = (): void => {
     if (!this.dialogs) return;
     this.commentDialog = showAppDialog(createElement(AppDialog, null, this.dialogs.addComment(this)));
+  };
+
+  // Copy and print
+
+  /** Puts the editor text on the clipboard and says so once the clipboard has taken it. */
+  readonly copyText = async (): Promise<void> => {
+    try {
+      await navigator.clipboard.writeText(this.textController.text);
+    } catch (error) {
+      // No clipboard or no permission: "textCopied" would be untrue.
+      console.error(error);
+      return;
+    }
+    showToastMessage(appStrings().textCopied);
+  };
+
+  /** Prints the editor text; a print asked for while the font still loads waits for it. */
+  readonly printText = async (): Promise<void> => {
+    if (!this.pdfFont) await this.loadPdfFont();
+    await printTextDocument({
+      text: this.textController.text,
+      fontSizePt: SizeConfig.size36,
+      font: this.pdfFont,
+    });
+  };
+
+  /** Loads the font of printed pages once; after a failed load the next print tries again. */
+  readonly loadPdfFont = (): Promise<void> => {
+    this.pdfFontLoad ??= loadPrintFont().then(
+      (font) => {
+        this.pdfFont = font;
+      },
+      (error: unknown) => {
+        this.pdfFontLoad = undefined;
+        console.error(error);
+      },
+    );
+    return this.pdfFontLoad;
   };
 
   // The service calls

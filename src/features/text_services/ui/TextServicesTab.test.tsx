@@ -1,0 +1,171 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { fake } from "../../../test/fakeServer";
+import { TextServicesBloc } from "../bloc/TextServicesBloc";
+import { sentTo } from "../data/signedIn.testkit";
+import { TextServicesTabSession } from "./TextServicesTab";
+import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "./tab.testkit";
+
+const OPTIONS = "/api/CheckWord/GetAllServicesOptions";
+const RAVEK = "/api/CheckWord/Ravek";
+
+beforeEach(prepareSignedIn);
+afterEach(cleanUpNavigation);
+
+function radioGroup(name: string): HTMLElement {
+  return screen.getByRole("radiogroup", { name });
+}
+
+function checkedIn(group: HTMLElement): string[] {
+  return within(group)
+    .getAllByRole("radio")
+    .filter((r) => (r as HTMLInputElement).checked)
+    .map((r) => r.closest("label")?.textContent ?? "");
+}
+
+describe("the tab", () => {
+  it("makes one state holder per visit, loads the options once, and releases it when the tab is left", async () => {
+    const dispose = vi.spyOn(TextServicesBloc.prototype, "dispose");
+    const user = userEvent.setup();
+    renderOnNavigator();
+    const field = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
+    await user.type(field, "نص");
+    expect(await sentTo(OPTIONS)).toHaveLength(1);
+    expect(dispose).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole("button", { name: "tab 1" }));
+    await act(async () => {});
+    expect(dispose).toHaveBeenCalled();
+
+    await user.click(screen.getByRole("button", { name: "tab 0" }));
+    const again = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
+    expect(again).toHaveProperty("value", "");
+    expect(await sentTo(OPTIONS)).toHaveLength(2);
+  });
+
+  it("a session keeps its state holder through a leave and re-enter in one turn, as StrictMode does", async () => {
+    const made: TextServicesBloc[] = [];
+    const session = new TextServicesTabSession(() => {
+      const bloc = new TextServicesBloc({} as never);
+      made.push(bloc);
+      return bloc;
+    });
+    session.enter()();
+    session.enter();
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    expect(made[0]?.isDisposed).toBe(false);
+    session.enter()();
+    await Promise.resolve();
+    expect(made[0]?.isDisposed).toBe(true);
+    session.enter();
+    expect(made).toHaveLength(2);
+  });
+});
+
+describe("the options' status", () => {
+  it("shows only the loader while the options load", async () => {
+    await fake.fault(OPTIONS, { delayMs: 300, times: 1 });
+    renderOnNavigator();
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(await screen.findByRole("textbox")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it('shows "error", the failure and "retry" in place of the content; "retry" loads them again', async () => {
+    await fake.fault(OPTIONS, { status: 500, times: 1 });
+    const user = userEvent.setup();
+    renderOnNavigator();
+    const retry = await screen.findByText("Retry");
+    expect(screen.getByText("Error!")).toBeTruthy();
+    expect(screen.getAllByText("Server error occurred").length).toBeGreaterThan(0);
+    expect(screen.queryByRole("textbox")).toBeNull();
+    await user.click(retry);
+    expect(await screen.findByRole("textbox")).toBeTruthy();
+    expect(await sentTo(OPTIONS)).toHaveLength(2);
+  });
+});
+
+describe("the option panels", () => {
+  it("select the first option of each list; a tap moves its own panel's mark only", async () => {
+    const user = userEvent.setup();
+    renderOnNavigator();
+    await screen.findByRole("textbox");
+    const proofreading = radioGroup("Start Correction");
+    const diacritization = radioGroup("Start Shaping");
+    expect(within(proofreading).getAllByRole("radio")).toHaveLength(4);
+    expect(within(diacritization).getAllByRole("radio")).toHaveLength(3);
+    expect(checkedIn(proofreading)).toEqual(["Full proofreading"]);
+    expect(checkedIn(diacritization)).toEqual(["Full diacritization"]);
+
+    await user.click(within(proofreading).getByRole("radio", { name: "Punctuation only" }));
+    expect(checkedIn(proofreading)).toEqual(["Punctuation only"]);
+    expect(checkedIn(diacritization)).toEqual(["Full diacritization"]);
+    const marks = within(proofreading)
+      .getAllByRole("radio")
+      .map((r) => r.closest("label")?.querySelector("[data-mark]")?.getAttribute("data-mark"));
+    expect(marks).toEqual(["#dedede", "#dedede", "#0050cb", "#dedede"]);
+
+    await user.type(screen.getByRole("textbox"), "انا هنا");
+    await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
+    await vi.waitFor(async () => expect(await sentTo(RAVEK)).toHaveLength(1));
+    expect((await sentTo(RAVEK))[0]?.body).toMatchObject({ gFlag: 3 });
+  });
+
+  it.each([
+    ["en", "Full proofreading", "Without case endings"],
+    ["ar", "تدقيق شامل", "تشكيل دون أواخر الكلمات"],
+  ])(
+    "with the saved language %s show the options' names in it",
+    async (code, proofreading, diacritization) => {
+      AppPreferences.setValue(PrefKeys.languageKey, code);
+      renderOnNavigator();
+      await screen.findByRole("textbox");
+      expect(screen.getByRole("radio", { name: proofreading })).toBeTruthy();
+      expect(screen.getByRole("radio", { name: diacritization })).toBeTruthy();
+    },
+  );
+});
+
+describe("the request buttons", () => {
+  it("the round buttons of the top row do what the panels' buttons do; newText starts afresh", async () => {
+    const user = userEvent.setup();
+    renderOnNavigator();
+    const field = await screen.findByRole("textbox");
+    await user.type(field, "انا هنا");
+    const [roundProofread] = screen.getAllByRole("button", { name: "Start Correction" });
+    await user.click(roundProofread!);
+    expect(await screen.findByRole("button", { name: "Edit Text" })).toBeTruthy();
+    expect(await sentTo(RAVEK)).toHaveLength(1);
+
+    await user.click(screen.getByRole("button", { name: "New Text" }));
+    const empty = await screen.findByRole("textbox");
+    expect(empty).toHaveProperty("value", "");
+
+    await user.type(empty, "ذهب الولد");
+    const [roundShape, panelShape] = screen.getAllByRole("button", { name: "Start Shaping" });
+    await user.click(roundShape!);
+    await screen.findByRole("button", { name: "Edit Text" });
+    await user.click(screen.getByRole("button", { name: "New Text" }));
+    await user.type(await screen.findByRole("textbox"), "ذهب الولد");
+    await user.click(panelShape!);
+    await screen.findByRole("button", { name: "Edit Text" });
+    expect((await sentTo("/api/CheckWord/Marqeno")).map((r) => r.body)).toEqual([
+      { sent: "ذهب الولد", kind: 1 },
+      { sent: "ذهب الولد", kind: 1 },
+    ]);
+  });
+
+  it("a request with fewer than 2 characters sends nothing and the field says why", async () => {
+    const user = userEvent.setup();
+    renderOnNavigator();
+    const field = await screen.findByRole("textbox");
+    await user.type(field, "ن");
+    expect(screen.getByText("Enter Text First")).toBeTruthy();
+    await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
+    expect(await sentTo(RAVEK)).toHaveLength(0);
+  });
+});
