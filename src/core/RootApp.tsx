@@ -38,13 +38,14 @@ function installLocaleHook(): void {
   LocaleChangeHook.callback = changeLocale;
 }
 
-/** Tests only: forget the requested language, as a new run would. */
-export function resetRootForTests(): void {
-  requestedLocale = undefined;
-}
-
 // The start-up state holder: created once per run, with the first page, and never replaced.
 let startupBloc: SideMenuBloc | undefined;
+
+/** Tests only: forget the requested language and the start-up state holder, as a new run would. */
+export function resetRootForTests(): void {
+  requestedLocale = undefined;
+  startupBloc = undefined;
+}
 
 function startupStateHolder(): SideMenuBloc {
   startupBloc ??= new SideMenuBloc(new SideMenuRepository(new SideMenuRemoteDataSource()));

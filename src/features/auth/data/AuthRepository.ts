@@ -1,5 +1,6 @@
 import type { ApiFailure } from "../../../core/network/ApiFailure";
 import type { JsonObject } from "../../../core/network/json";
+import { GoogleSignInService } from "../../../platform/google/GoogleSignInService";
 import type { AuthRemoteDataSource } from "./AuthRemoteDataSource";
 import type { ChangePasswordResponseModel } from "./models/ChangePasswordResponseModel";
 import type { ForgetPasswordResponseModel } from "./models/ForgetPasswordResponseModel";
@@ -8,6 +9,7 @@ import type { ResendOtpResponseModel } from "./models/ResendOtpResponseModel";
 import type { ResetPasswordResponseModel } from "./models/ResetPasswordResponseModel";
 import type { SignInResponseModel } from "./models/SignInResponseModel";
 import type { SignOutResponseModel } from "./models/SignOutResponseModel";
+import { SignUpRequestModel } from "./models/SignUpRequestModel";
 import type { SignUpResponseModel } from "./models/SignUpResponseModel";
 import type { VerifyOtpResponseModel } from "./models/VerifyOtpResponseModel";
 
@@ -49,5 +51,33 @@ export class AuthRepository {
 
   refreshTokenRequest(): Promise<RefreshTokenResponseModel | ApiFailure> {
     return this.remoteDataSource.refreshTokenRequest();
+  }
+
+  /**
+   * Registers the Google account the user picks; the reply carries the signed-in user. None when no
+   * account was obtained or something failed on the way. The account's ID token goes along, so that
+   * the service can check that the account is the caller's.
+   */
+  async signUpWithGoogle(
+    newService: () => GoogleSignInService = () => new GoogleSignInService(),
+  ): Promise<SignUpResponseModel | ApiFailure | undefined> {
+    try {
+      const service = newService();
+      const account = await service.signIn();
+      if (!account) {
+        console.log("error from Google useCase : null");
+        return undefined;
+      }
+      const request = SignUpRequestModel.forGoogleAccount({
+        displayName: account.displayName ?? "",
+        email: account.email,
+        id: account.id,
+        idToken: service.authentication?.idToken,
+      });
+      return await this.remoteDataSource.signUp(request.toJson());
+    } catch (error) {
+      console.log(`Error during Google sign-in: ${String(error)}`);
+      return undefined;
+    }
   }
 }

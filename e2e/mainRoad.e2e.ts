@@ -1,0 +1,193 @@
+// The main road: splash, welcome page, e-mail sign-in with remember-me, the home shell, and coming back.
+import { mkdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { messagesAr } from "../src/l10n/messages_ar";
+import { messagesEn } from "../src/l10n/messages_en";
+
+const SCREENS = "test-results/screens";
+mkdirSync(SCREENS, { recursive: true });
+
+const DEMO = { email: "demo@example.com", password: "demo1234" };
+
+const languages = [
+  { code: "en", texts: messagesEn, dir: "ltr", home: "Home" },
+  { code: "ar", texts: messagesAr, dir: "rtl", home: "الرئيسية" },
+] as const;
+
+async function resetService(page: Page): Promise<void> {
+  const reply = await page.request.post("__fake/reset", { data: {} });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A first start in this language: nothing stored but the saved language. */
+async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
+  await page.addInitScript((language) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  }, code);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/main-${name}.png` });
+
+/** Back from the app's only page leaves the app (the page before it was blank); nothing of the splash returns. */
+async function backLeavesTheApp(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+for (const { code, texts, dir, home } of languages) {
+  test.describe(`in ${code}`, () => {
+    test("first start: the splash, then the welcome page in the saved language", async ({ page }) => {
+      await savedLanguage(page, code);
+      await page.goto("./");
+      await expect(page.locator("[data-splash]")).toBeAttached();
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `${code}-splash`);
+      const title = page.getByRole("heading", { name: texts.welcome.toLocaleUpperCase(code) });
+      await expect(title).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(page.locator("html")).toHaveAttribute("lang", code);
+      await expect(page.getByText(texts.welcomeNote)).toBeVisible();
+      await expect(page.locator("[data-splash]")).toHaveCount(0);
+      await page.waitForTimeout(400);
+      await shot(page, `${code}-welcome`);
+
+      // Back from the sign-in page returns to the welcome page, and back from there stays on it.
+      await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+      await expect(page.getByRole("button", { name: texts.loginWithEmail })).toBeVisible();
+      await page.goBack();
+      await expect(title).toBeVisible();
+      await expect(page.locator("[data-splash]")).toHaveCount(0);
+      await backLeavesTheApp(page);
+    });
+
+    test("sign in with remember-me, reach the home shell, reload into it", async ({ page }) => {
+      await savedLanguage(page, code);
+      await page.goto("./");
+      await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+      await page.getByRole("button", { name: texts.loginWithEmail }).click();
+      await page.waitForTimeout(500);
+      await shot(page, `${code}-signin-empty`);
+      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+      await page.getByLabel(texts.password, { exact: true }).fill("de");
+      await expect(page.getByText(texts.enterValidPassword)).toBeVisible();
+      const login = page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true });
+      await expect(login).toHaveAttribute("aria-disabled", "true");
+      await shot(page, `${code}-signin-invalid`);
+      await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
+      await page.getByRole("checkbox", { name: texts.rememberMe }).check();
+      await expect(login).not.toHaveAttribute("aria-disabled", "true");
+      await shot(page, `${code}-signin-filled`);
+      await login.click();
+
+      const homeCell = page.getByRole("tab", { name: home });
+      await expect(homeCell).toHaveAttribute("aria-selected", "true");
+      await page.waitForTimeout(600);
+      await shot(page, `${code}-home`);
+
+      // Tab 0 proofreads.
+      await page.getByRole("textbox", { name: texts.enterTextProofRead }).fill("انا ذهبت الى المدرسة");
+      await page.getByRole("button", { name: texts.startDebugging }).last().click();
+      await expect(page.getByRole("toolbar").getByRole("button", { name: texts.editText })).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `${code}-home-proofread`);
+
+      // Tab 1 stands in for the pricing page for now; tab 0 comes back afresh.
+      await page.getByRole("tab", { name: code === "ar" ? "الأسعار" : "Pricing" }).click();
+      await expect(page.getByRole("heading", { name: code === "ar" ? "الأسعار" : "Pricing" })).toBeVisible();
+      await shot(page, `${code}-home-tab1`);
+      await homeCell.click();
+      await expect(page.getByRole("textbox", { name: texts.enterTextProofRead })).toHaveValue("");
+      // Nothing stored the password in clear.
+      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      expect(stored).not.toContain(DEMO.password);
+      expect(stored).toContain(DEMO.email);
+
+      // The drawer greets the signed-in user.
+      await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
+      await expect(page.getByText(`${texts.welcome}, Demo User`)).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `${code}-drawer`);
+      await page.goBack();
+      await expect(page.getByText(`${texts.welcome}, Demo User`)).not.toBeVisible();
+
+      // A new start goes from the splash straight to the home shell.
+      await page.reload();
+      await expect(page.locator("[data-splash]")).toBeAttached();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
+      await expect(page.locator("[data-splash]")).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: texts.welcome.toLocaleUpperCase(code) })).toHaveCount(0);
+      // The sign-in and welcome pages are gone too: back leaves the app.
+      await backLeavesTheApp(page);
+    });
+
+    test("a remembered sign-in fills the form on the next visit", async ({ page }) => {
+      await savedLanguage(page, code);
+      await page.goto("./");
+      await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+      await page.getByRole("button", { name: texts.loginWithEmail }).click();
+      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+      await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
+      await page.getByRole("checkbox", { name: texts.rememberMe }).check();
+      await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
+      await expect(page.getByRole("tab", { name: home })).toBeVisible();
+
+      // Signed out by hand (the sign-out comes with its own issue): only the stored user goes.
+      await page.evaluate(() => localStorage.removeItem("app.user"));
+      await page.reload();
+      await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+      await page.getByRole("button", { name: texts.loginWithEmail }).click();
+      await expect(page.getByRole("textbox", { name: texts.email })).toHaveValue(DEMO.email);
+      await expect(page.getByLabel(texts.password, { exact: true })).toHaveValue(DEMO.password);
+      await expect(page.getByRole("checkbox", { name: texts.rememberMe })).toBeChecked();
+    });
+
+    test("a failed sign-in shows the service's message as a toast", async ({ page }) => {
+      await savedLanguage(page, code);
+      await page.goto("./");
+      await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+      await page.getByRole("button", { name: texts.loginWithEmail }).click();
+      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+      await page.getByLabel(texts.password, { exact: true }).fill("wrong-password");
+      await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
+      const desc =
+        code === "ar"
+          ? "البريد الإلكتروني أو كلمة المرور غير صحيحة."
+          : "The e-mail address or password is incorrect.";
+      await expect(page.getByText(desc)).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `${code}-signin-refused`);
+      await expect(page.getByLabel(texts.password, { exact: true })).toHaveValue("wrong-password");
+    });
+  });
+}
+
+test("a token that expires within the hour is renewed on the way to the home shell", async ({ page }) => {
+  await savedLanguage(page, "en");
+  await page.goto("./");
+  await page.getByRole("button", { name: "SIGN IN", exact: true }).click();
+  await page.getByRole("button", { name: messagesEn.loginWithEmail }).click();
+  await page.getByRole("textbox", { name: messagesEn.email }).fill("expiring@example.com");
+  await page.getByLabel(messagesEn.password, { exact: true }).fill(DEMO.password);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  const before = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem("app.user") ?? "null")).token,
+  );
+
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  const received = (await (await page.request.get("__fake/requests")).json()) as { path: string }[];
+  expect(received.filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
+  const after = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem("app.user") ?? "null")).token,
+  );
+  expect(after).not.toBe(before);
+});

@@ -1,0 +1,289 @@
+// Registration with a phone number and an e-mailed code, the forgotten password, the Google sign-up
+// through the local account chooser, and the phone field's country picker.
+import { mkdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { messagesAr } from "../src/l10n/messages_ar";
+import { messagesEn } from "../src/l10n/messages_en";
+
+const SCREENS = "test-results/screens";
+mkdirSync(SCREENS, { recursive: true });
+
+const DEMO = { email: "demo@example.com", password: "demo1234" };
+
+const languages = [
+  { code: "en", texts: messagesEn, dir: "ltr", home: "Home", saudi: "Saudi Arabia", uk: "United Kingdom" },
+  {
+    code: "ar",
+    texts: messagesAr,
+    dir: "rtl",
+    home: "الرئيسية",
+    saudi: "المملكة العربية السعودية",
+    uk: "المملكة المتحدة",
+  },
+] as const;
+
+type Texts = (typeof languages)[number]["texts"];
+
+interface Mail {
+  email: string;
+  code: string;
+  purpose: string;
+}
+
+async function resetService(page: Page): Promise<void> {
+  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+}
+
+async function lastCode(page: Page, email: string): Promise<string> {
+  const reply = await page.request.get("__fake/mailbox");
+  const mail = ((await reply.json()) as Mail[]).filter((m) => m.email === email);
+  expect(mail.length).toBeGreaterThan(0);
+  return mail.at(-1)!.code;
+}
+
+/** A first start in this language: nothing stored but the saved language. */
+async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
+  await page.addInitScript((language) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  }, code);
+}
+
+/** Lets transitions settle before a screenshot. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
+/** Paths of the service calls the page makes from now on. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/api/")) calls.push(path);
+  });
+  return calls;
+}
+
+const upper = (text: string, code: string) => text.toLocaleUpperCase(code);
+
+async function openSignUp(page: Page, texts: Texts, code: string): Promise<void> {
+  await page.goto("./");
+  await page.getByRole("button", { name: upper(texts.createAccount, code), exact: true }).click();
+  await expect(page.getByRole("heading", { name: texts.createYourAccount })).toBeVisible();
+}
+
+async function openSignIn(page: Page, texts: Texts, code: string): Promise<void> {
+  await page.goto("./");
+  await page.getByRole("button", { name: upper(texts.signIn, code), exact: true }).click();
+  await page.getByRole("button", { name: texts.loginWithEmail }).click();
+}
+
+/** Types the code one digit at a time. */
+async function typeCode(page: Page, texts: Texts, digits: string): Promise<void> {
+  const input = page.getByRole("textbox", { name: texts.enterVerificationCode });
+  for (const digit of digits) await input.press(digit);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+for (const { code, texts, dir, home, saudi, uk } of languages) {
+  test.describe(`in ${code}`, () => {
+    test("register with a Saudi number, confirm the e-mailed code, reach home", async ({ page }) => {
+      const email = `noura.${code}@example.com`;
+      const calls = recordCalls(page);
+      await savedLanguage(page, code);
+      await openSignUp(page, texts, code);
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await shot(page, `${code}-signup`);
+
+      const register = page.getByRole("button", { name: upper(texts.register, code), exact: true });
+      await page.getByRole("textbox", { name: texts.fullName }).fill("Noura Saleh");
+      await page.getByRole("textbox", { name: texts.email }).fill(email);
+      await page.getByLabel(texts.password, { exact: true }).fill("secret1");
+      await page.getByLabel(texts.confirmPassword, { exact: true }).fill("secret2");
+      await expect(page.getByText(texts.passwordMismatch)).toBeVisible();
+      await page.getByLabel(texts.confirmPassword, { exact: true }).fill("secret1");
+      const phone = page.getByRole("textbox", { name: texts.phone });
+      await phone.fill("50123456");
+      await expect(page.getByText(texts.enterValidPhoneNumber)).toBeVisible();
+      await expect(register).toHaveAttribute("aria-disabled", "true");
+      await shot(page, `${code}-signup-invalid`);
+
+      await phone.fill("501234567");
+      await expect(page.getByText(texts.enterValidPhoneNumber)).toHaveCount(0);
+      await expect(register).not.toHaveAttribute("aria-disabled", "true");
+      await shot(page, `${code}-signup-filled`);
+      const sent = page.waitForRequest("**/api/Auth/Register");
+      await register.click();
+      expect((await sent).postDataJSON()).toMatchObject({
+        email,
+        countryCode: "SA",
+        phone: "501234567",
+        registrationTypeId: 3,
+      });
+
+      await expect(page.getByRole("heading", { name: texts.enterVerificationCode })).toBeVisible();
+      await shot(page, `${code}-otp-code`);
+      const otp = await lastCode(page, email);
+      await typeCode(page, texts, otp.slice(0, 3));
+      await page.waitForTimeout(600);
+      expect(calls).not.toContain("/api/Auth/VerifyOTP");
+      await shot(page, `${code}-otp-three-digits`);
+      const verified = page.waitForResponse("**/api/Auth/VerifyOTP");
+      await typeCode(page, texts, otp.slice(3));
+      expect((await verified).request().postDataJSON()).toEqual({ userID: expect.any(Number), otp });
+
+      await expect(page.getByText(texts.accountCreated)).toBeVisible();
+      await expect(page.getByRole("heading", { name: texts.successfully })).toBeVisible();
+      await shot(page, `${code}-otp-success`);
+      await page.getByRole("button", { name: upper(texts.ok, code), exact: true }).click();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
+      // Home is the only page now: the registration and code pages have gone.
+      await expect(page.getByRole("heading", { name: texts.createYourAccount })).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: texts.successfully })).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => history.state?.navDepth)).toBe(0);
+    });
+
+    test("forgotten password: a new one signs in, the old one no longer does", async ({ page }) => {
+      await savedLanguage(page, code);
+      await openSignIn(page, texts, code);
+      await page.getByRole("button", { name: texts.forgotPassword }).click();
+      await expect(page.getByRole("heading", { name: texts.enterYourEmail })).toBeVisible();
+      const verify = page.getByRole("button", { name: upper(texts.verify, code), exact: true });
+      await expect(verify).toHaveAttribute("aria-disabled", "true");
+      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+      await shot(page, `${code}-forgot-email`);
+      await verify.click();
+
+      await expect(page.getByRole("heading", { name: texts.enterVerificationCode })).toBeVisible();
+      await typeCode(page, texts, await lastCode(page, DEMO.email));
+
+      await expect(page.getByRole("heading", { name: texts.enterNewPassword })).toBeVisible();
+      await expect(verify).toHaveAttribute("aria-disabled", "true");
+      await page.getByLabel(texts.newPassword, { exact: true }).fill("fresh99");
+      await page.getByLabel(texts.confirmNewPassword, { exact: true }).fill("fresh9");
+      await expect(page.getByText(texts.passwordMismatch)).toBeVisible();
+      await page.getByLabel(texts.confirmNewPassword, { exact: true }).fill("fresh99");
+      await shot(page, `${code}-forgot-new-password`);
+      await verify.click();
+
+      await expect(page.getByText(texts.newPasswordCreated)).toBeVisible();
+      await shot(page, `${code}-forgot-success`);
+      // The close header leads home like "ok".
+      await page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" }).click();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
+
+      // Signed out by hand (the sign-out comes with its own issue).
+      await page.evaluate(() => localStorage.removeItem("app.user"));
+      await openSignIn(page, texts, code);
+      const login = page.getByRole("button", { name: upper(texts.login, code), exact: true });
+      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+      await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
+      await login.click();
+      const refused =
+        code === "ar"
+          ? "البريد الإلكتروني أو كلمة المرور غير صحيحة."
+          : "The e-mail address or password is incorrect.";
+      await expect(page.getByText(refused)).toBeVisible();
+      await page.getByLabel(texts.password, { exact: true }).fill("fresh99");
+      await login.click();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
+    });
+
+    test("Google through the local chooser: cancel does nothing, an account reaches home", async ({
+      page,
+    }) => {
+      const calls = recordCalls(page);
+      await savedLanguage(page, code);
+      await openSignUp(page, texts, code);
+      const google = page.getByRole("button", { name: texts.continueWithGoogle });
+      await google.click();
+      const chooser = page.getByRole("dialog");
+      await expect(chooser.getByRole("button", { name: /Sara Ahmed/ })).toBeVisible();
+      await shot(page, `${code}-google-chooser`);
+      await chooser.getByRole("button", { name: texts.cancel, exact: true }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: texts.createYourAccount })).toBeVisible();
+      await expect(page.getByRole("status")).toHaveCount(0);
+      expect(calls).not.toContain("/api/Auth/Register");
+
+      await google.click();
+      const sent = page.waitForRequest("**/api/Auth/Register");
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /Sara Ahmed/ })
+        .click();
+      expect((await sent).postDataJSON()).toMatchObject({
+        email: "sara.ahmed@example.com",
+        registrationTypeId: 2,
+        countryCode: "sr",
+        password: "",
+        phone: null,
+        idToken: expect.stringMatching(/^fake-google\./),
+      });
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
+      await shot(page, `${code}-google-home`);
+    });
+
+    test("Google from the sign-in page: the demo account reaches home", async ({ page }) => {
+      await savedLanguage(page, code);
+      await page.goto("./");
+      await page.getByRole("button", { name: upper(texts.signIn, code), exact: true }).click();
+      await page.getByRole("button", { name: texts.continueWithGoogle }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /Demo User/ })
+        .click();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
+      const stored = await page.evaluate(() => localStorage.getItem("app.user"));
+      expect(stored).toContain(DEMO.email);
+    });
+
+    test("the picker's search and a country change that keeps the number", async ({ page }) => {
+      await savedLanguage(page, code);
+      await openSignUp(page, texts, code);
+      const phone = page.getByRole("textbox", { name: texts.phone });
+      await phone.fill("791112345");
+      await page.getByRole("button", { name: `${saudi} +966` }).click();
+      const picker = page.getByRole("dialog");
+      const search = picker.getByRole("searchbox", { name: texts.searchCountry });
+      await expect(search).toBeVisible();
+      await shot(page, `${code}-picker`);
+      await search.fill("966");
+      await expect(picker.getByRole("button")).toHaveCount(1);
+      await expect(picker.getByRole("button")).toContainText(saudi);
+      await search.fill("aland");
+      await expect(picker.getByRole("button")).toHaveCount(2);
+      await search.fill(code === "ar" ? "المتحدة" : "united k");
+      await shot(page, `${code}-picker-search`);
+      await picker
+        .getByRole("button", { name: new RegExp(uk) })
+        .first()
+        .click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await expect(page.getByRole("button", { name: `${uk} +44` })).toBeVisible();
+      await expect(phone).toHaveValue("791112345");
+      // Nine digits are too few for a British number; ten are right.
+      await expect(page.getByText(texts.enterValidPhoneNumber)).toBeVisible();
+      await page.getByRole("textbox", { name: texts.fullName }).fill("Omar Khalid");
+      await page.getByRole("textbox", { name: texts.email }).fill(`omar.${code}@example.com`);
+      await page.getByLabel(texts.password, { exact: true }).fill("secret1");
+      await page.getByLabel(texts.confirmPassword, { exact: true }).fill("secret1");
+      await phone.press("End");
+      await phone.press("6");
+      await expect(phone).toHaveValue("7911123456");
+      await expect(page.getByText(texts.enterValidPhoneNumber)).toHaveCount(0);
+      await shot(page, `${code}-signup-uk`);
+      const sent = page.waitForRequest("**/api/Auth/Register");
+      await page.getByRole("button", { name: upper(texts.register, code), exact: true }).click();
+      expect((await sent).postDataJSON()).toMatchObject({ countryCode: "GB", phone: "7911123456" });
+      await expect(page.getByRole("heading", { name: texts.enterVerificationCode })).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,52 @@
+// The signed-in user's shell: the menu app bar, the current tab's page and the tab bar.
+import { useEffect } from "react";
+import { useValue } from "../bloc/subjects";
+import { MenuAppBar } from "../components/MenuAppBar";
+import { AppColors } from "../theme/AppColors";
+import { argb } from "../theme/color";
+import { primaryGradient } from "../theme/gradients";
+import { useSizeConfig } from "../theme/SizeConfig";
+import { PageFrame } from "../ui/PageFrame";
+import { HomeBottomNavigationBar } from "./HomeBottomNavigationBar";
+import { HomeDrawerPlaceholder } from "./HomeDrawerPlaceholder";
+import { HomeTabController } from "./HomeTabController";
+import { homeTabs } from "./homeTabs";
+import { TextServicesTabSlot } from "./TextServicesTabSlot";
+
+// Only the current tab's page is built; a new page type replaces the old one with everything below it.
+function HomeBody() {
+  const Page = useValue(HomeTabController.instance.page) ?? TextServicesTabSlot;
+  return <Page />;
+}
+
+export function HomePage() {
+  const sizes = useSizeConfig();
+  useEffect(() => {
+    // After the first frame: every new shell puts its own tabs in and starts on tab 0.
+    const controller = HomeTabController.instance;
+    controller.items = homeTabs();
+    void controller.selectTab(0);
+  }, []);
+  return (
+    <PageFrame
+      background="assets/png/home_bg.png"
+      appBar={<MenuAppBar />}
+      drawer={<HomeDrawerPlaceholder />}
+      body={<HomeBody />}
+      bottomBar={
+        <div style={{ background: primaryGradient }}>
+          <HomeBottomNavigationBar
+            height={sizes.size72}
+            backgroundColour={AppColors.transparent}
+            iconColour={AppColors.white}
+            selectedIconColour={AppColors.white}
+            selectedDecoration={{
+              border: `1px solid ${argb(AppColors.lightGrey)}`,
+              borderRadius: sizes.size12,
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}

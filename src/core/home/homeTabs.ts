@@ -1,0 +1,41 @@
+import { AppColors } from "../theme/AppColors";
+import { HomeTabItem } from "./HomeTabItem";
+import { MyPackagesPlaceholderTab, PricingPlaceholderTab, ProfilePlaceholderTab } from "./PlaceholderTabs";
+import { TextServicesTabSlot } from "./TextServicesTabSlot";
+
+const doNothing = () => {};
+
+/** The shell's four tabs, in order; titles are empty and each tab's two icons are the same picture. */
+export function homeTabs(): HomeTabItem[] {
+  const home = { path: "assets/svg/home.svg" };
+  const pricing = { path: "assets/svg/ic_pricing.svg", color: AppColors.white };
+  const profile = { path: "assets/svg/profile.svg" };
+  const settings = { path: "assets/svg/setting.svg" };
+  return [
+    new HomeTabItem({ title: "", selectedIcon: home, icon: home, page: TextServicesTabSlot }),
+    new HomeTabItem({
+      title: "",
+      selectedIcon: pricing,
+      icon: pricing,
+      page: PricingPlaceholderTab,
+      onTap: doNothing,
+    }),
+    new HomeTabItem({
+      title: "",
+      selectedIcon: profile,
+      icon: profile,
+      page: ProfilePlaceholderTab,
+      onTap: doNothing,
+    }),
+    new HomeTabItem({
+      title: "",
+      selectedIcon: settings,
+      icon: settings,
+      page: MyPackagesPlaceholderTab,
+      onTap: doNothing,
+    }),
+  ];
+}
+
+/** Accessible names of the cells, by position. */
+export const homeTabLabels = ["home", "pricing", "profile", "myPackages"] as const;

@@ -1,0 +1,10 @@
+// The pages the app's own roads lead to: the home shell and the welcome page.
+
+import { WelcomeRoute } from "../../features/auth/ui/welcome/WelcomeRoute";
+import { HomeRoute } from "../home/HomeRoute";
+import { appRoutes } from "../navigation/navigator";
+
+export function registerMainRoutes(): void {
+  appRoutes.home = () => new HomeRoute();
+  appRoutes.welcome = () => new WelcomeRoute();
+}

@@ -1,0 +1,29 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fake } from "../../test/fakeServer";
+import { FlavorConfig } from "../config/FlavorConfig";
+import { navigatorKey, resetNavigatorForTests } from "../navigation/navigator";
+import { resetPreferencesForTests } from "../preferences/AppPreferences";
+import { runRootApp } from "../RootApp";
+
+afterEach(() => resetNavigatorForTests());
+
+describe("the app's first page", () => {
+  it("is the splash under one start-up state holder, replaced by the welcome page", async () => {
+    for (const level of ["log", "debug", "info"] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+    FlavorConfig.set({ base_url: "http://localhost" });
+    resetPreferencesForTests();
+    const container = document.createElement("div");
+    document.body.appendChild(container);
+
+    // StrictMode renders and runs effects twice: the road must still run once.
+    await act(async () => runRootApp(container));
+    expect(container.querySelector("[data-splash]")).not.toBeNull();
+
+    expect(await screen.findByRole("heading", { name: "WELCOME" }, { timeout: 4000 })).toBeTruthy();
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+    const menuFetches = (await fake.requests()).filter((r) => r.path === "/api/MenuItems/GetMenuItems");
+    expect(menuFetches).toHaveLength(1);
+  });
+});

@@ -1,0 +1,188 @@
+// The e-mail sign-in: the form's values and validity, remember-me, and the sign-in call. The remembered
+// password lives only in the secure store.
+import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { ValueSubject } from "../../../core/bloc/subjects";
+import { goHome } from "../../../core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { showLoadingDialog } from "../../../core/ui/dialogs";
+import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import type { AuthRepository } from "../data/AuthRepository";
+import { SignInRequestModel } from "../data/models/SignInRequestModel";
+import { SignInResponseModel } from "../data/models/SignInResponseModel";
+import { storeSignedInUser, UserSessionUpdater } from "../data/UserSession";
+import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
+
+/** The secure store's entry of the remembered password. */
+export const REMEMBERED_PASSWORD = "rememberMePassword";
+
+/** A field's text, held here so that the state holder can fill it and the field follows. */
+export class FieldText {
+  private value = "";
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): string => this.value;
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+interface FormValidation {
+  validate(): boolean;
+}
+
+/** The form's handle: the mounted form attaches its validation; none while the form is hidden. */
+export class FormKey {
+  private state: FormValidation | null = null;
+
+  get currentState(): FormValidation | null {
+    return this.state;
+  }
+
+  attach(state: FormValidation): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
+}
+
+export class SignInBloc extends BaseBloc {
+  static override readonly blocName = "SignInBloc";
+
+  readonly status = ValueSubject.seeded(RequestStatusModel.init());
+  readonly showEmailForm = ValueSubject.seeded(false);
+  readonly email = new ValueSubject<string>();
+  readonly password = new ValueSubject<string>();
+  readonly obscurePassword = ValueSubject.seeded(true);
+  readonly formValid = ValueSubject.seeded(false);
+  readonly rememberMe = ValueSubject.seeded(false);
+  readonly emailController = new FieldText();
+  readonly passwordController = new FieldText();
+  readonly formKey = new FormKey();
+
+  /** Settles once the remembered sign-in has been read and applied. */
+  readonly restored: Promise<void>;
+
+  private readonly updater = new UserSessionUpdater();
+  private rememberMeTouched = false;
+
+  constructor(private readonly repository: AuthRepository) {
+    super();
+    this.restored = this.restoreRemembered();
+  }
+
+  // The secure store answers a moment after the page is shown: what the user typed or ticked meanwhile stays.
+  private async restoreRemembered(): Promise<void> {
+    let password: string | undefined;
+    try {
+      password = await SecureStore.get(REMEMBERED_PASSWORD);
+    } catch {
+      return;
+    }
+    if (!password || this.isDisposed) return;
+    if (!this.rememberMeTouched) this.rememberMe.add(true);
+    const email = AppPreferences.read(PrefKeys.rememberMeEmail);
+    if (this.emailController.text === "" && typeof email === "string") {
+      this.emailController.text = email;
+      this.email.add(email);
+    }
+    if (this.passwordController.text === "") {
+      this.passwordController.text = password;
+      this.password.add(password);
+    }
+    this.validateForm();
+  }
+
+  toggleEmailForm(): void {
+    this.showEmailForm.add(!this.showEmailForm.value);
+  }
+
+  setRememberMe(value: boolean): void {
+    this.rememberMeTouched = true;
+    this.rememberMe.add(value);
+    AppPreferences.setValue(PrefKeys.isRemembered, value);
+  }
+
+  /** The e-mail field's sink. */
+  firstFieldChanged(text: string): void {
+    this.email.add(text);
+  }
+
+  passwordChanged(text: string): void {
+    this.password.add(text);
+  }
+
+  validateForm(): void {
+    const valid =
+      this.validateEmail(this.email.value) === undefined &&
+      this.validatePassword(this.password.value) === undefined;
+    this.formValid.add(valid);
+  }
+
+  async signIn(): Promise<void> {
+    const form = this.formKey.currentState;
+    if (!form?.validate()) return;
+    this.status.add(RequestStatusModel.loading());
+    const email = this.email.value ?? "";
+    const password = this.password.value ?? "";
+    const request = new SignInRequestModel(email, password);
+
+    const dialog = showLoadingDialog();
+    const result = await this.repository.signIn(request.toJson());
+    dialog.close();
+
+    if (result instanceof SignInResponseModel) {
+      storeSignedInUser(result.data, this.updater);
+      const remembered = AppPreferences.read(PrefKeys.isRemembered);
+      if (remembered !== undefined && remembered !== false) {
+        AppPreferences.setValue(PrefKeys.rememberMeEmail, email);
+        try {
+          await SecureStore.set(REMEMBERED_PASSWORD, password);
+        } catch {
+          // Not remembered this time; the sign-in itself succeeded.
+        }
+      }
+      goHome();
+      return;
+    }
+    this.handleFailure(result, this.status);
+  }
+
+  /** The Google sign-up, the same as the registration page's. */
+  signInWithGoogle(): Promise<void> {
+    return signUpWithGoogleAction(this, this.repository, this.status, this.updater);
+  }
+
+  protected override onDispose(): void {
+    for (const subject of [
+      this.status,
+      this.showEmailForm,
+      this.email,
+      this.password,
+      this.obscurePassword,
+      this.formValid,
+      this.rememberMe,
+    ]) {
+      subject.close();
+    }
+    this.emailController.dispose();
+    this.passwordController.dispose();
+  }
+}

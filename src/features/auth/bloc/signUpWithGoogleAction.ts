@@ -1,0 +1,30 @@
+// The page action behind "continueWithGoogle", the same on the sign-in and the registration page.
+import type { BaseBloc, StatusSubject } from "../../../core/bloc/BaseBloc";
+import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { goHome } from "../../../core/navigation/navigator";
+import { showLoadingDialog } from "../../../core/ui/dialogs";
+import type { AuthRepository } from "../data/AuthRepository";
+import { SignUpResponseModel } from "../data/models/SignUpResponseModel";
+import { storeSignedInUser, type UserSessionUpdater } from "../data/UserSession";
+
+/**
+ * A registered account is stored and the home page becomes the only page; a failure is a toast and
+ * an error status; a cancelled chooser ends silently, leaving the status at loading.
+ */
+export async function signUpWithGoogleAction(
+  bloc: BaseBloc,
+  repository: AuthRepository,
+  status: StatusSubject,
+  updater: UserSessionUpdater,
+): Promise<void> {
+  status.add(RequestStatusModel.loading());
+  const dialog = showLoadingDialog();
+  const result = await repository.signUpWithGoogle();
+  dialog.close();
+  if (result instanceof SignUpResponseModel) {
+    storeSignedInUser(result.data, updater);
+    goHome();
+    return;
+  }
+  bloc.handleFailure(result, status);
+}

@@ -1,0 +1,160 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FlavorConfig } from "../../../../core/config/FlavorConfig";
+import {
+  type AppRoute,
+  appRoutes,
+  NavigatorView,
+  navigatorKey,
+  resetNavigatorForTests,
+} from "../../../../core/navigation/navigator";
+import { ApiClient } from "../../../../core/network/ApiClient";
+import { PreferencesLoader, resetPreferencesForTests } from "../../../../core/preferences/AppPreferences";
+import { registerDependencies } from "../../../../core/registerDependencies";
+import { ToastOverlay } from "../../../../core/ui/toast";
+import { resetSecureStoreForTests, SecureStore } from "../../../../platform/secureStore/SecureStore";
+import { REMEMBERED_PASSWORD } from "../../bloc/SignInBloc";
+import { UserSession } from "../../data/UserSession";
+import { registrationLinks } from "../welcome/registrationLinks";
+import { WelcomeRoute } from "../welcome/WelcomeRoute";
+import { SignInRoute } from "./SignInRoute";
+
+const home: AppRoute = { render: () => <p>home shell</p> };
+
+function show(first: () => AppRoute) {
+  render(
+    <>
+      <NavigatorView firstRoute={first} />
+      <ToastOverlay />
+    </>,
+  );
+}
+
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
+
+beforeEach(async () => {
+  for (const level of ["log", "debug", "info"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  FlavorConfig.set({ base_url: "http://localhost" });
+  ApiClient.resetForTests();
+  UserSession.resetForTests();
+  resetPreferencesForTests();
+  await PreferencesLoader.instance().load();
+  resetSecureStoreForTests();
+  await SecureStore.delete(REMEMBERED_PASSWORD);
+  registerDependencies();
+  appRoutes.home = () => home;
+  delete registrationLinks.signUp;
+  delete registrationLinks.forgotPassword;
+});
+
+afterEach(() => resetNavigatorForTests());
+
+describe("the welcome page", () => {
+  it("greets and opens the sign-in page with a back arrow; registration stays hidden", async () => {
+    const user = userEvent.setup();
+    show(() => new WelcomeRoute());
+    expect(screen.getByRole("heading", { name: "WELCOME" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "CREATE ACCOUNT" })).toBeNull();
+    await user.click(button("SIGN IN"));
+    expect(await screen.findByRole("button", { name: "Login with email" })).toBeTruthy();
+    expect(button("Back")).toBeTruthy();
+    await user.click(button("Back"));
+    await waitFor(() => expect(navigatorKey.currentState?.routes).toHaveLength(1));
+  });
+
+  it("offers registration once its page exists", async () => {
+    const signUp: AppRoute = { render: () => <p>sign-up page</p> };
+    registrationLinks.signUp = () => signUp;
+    const user = userEvent.setup();
+    show(() => new WelcomeRoute());
+    await user.click(button("CREATE ACCOUNT"));
+    expect(navigatorKey.currentState?.routes.at(-1)).toBe(signUp);
+  });
+});
+
+describe("the sign-in page", () => {
+  it('shows the form only after "loginWithEmail" and keeps the login button disabled while invalid', async () => {
+    const user = userEvent.setup();
+    show(() => new SignInRoute());
+    expect(screen.queryByRole("textbox", { name: "Email" })).toBeNull();
+    expect(screen.queryByText("Don\u2019t have an account?")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Forgot Password?" })).toBeNull();
+
+    await user.click(button("Login with email"));
+    await user.type(screen.getByRole("textbox", { name: "Email" }), "demo@example.com");
+    await user.type(screen.getByLabelText("Password"), "ab");
+    expect(screen.getByText("Enter Valid Password")).toBeTruthy();
+    expect(button("LOGIN").getAttribute("aria-disabled")).toBe("true");
+    await user.click(button("LOGIN"));
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+
+    await user.type(screen.getByLabelText("Password"), "c");
+    expect(screen.queryByText("Enter Valid Password")).toBeNull();
+    expect(button("LOGIN").getAttribute("aria-disabled")).toBeNull();
+
+    // Hiding the form keeps what was typed.
+    await user.click(button("Login with email"));
+    await user.click(button("Login with email"));
+    expect((screen.getByRole("textbox", { name: "Email" }) as HTMLInputElement).value).toBe(
+      "demo@example.com",
+    );
+  });
+
+  it("signs in with remember-me and reaches the home shell", async () => {
+    const user = userEvent.setup();
+    show(() => new SignInRoute());
+    await user.click(button("Login with email"));
+    await user.type(screen.getByRole("textbox", { name: "Email" }), "demo@example.com");
+    await user.type(screen.getByLabelText("Password"), "demo1234");
+    await user.click(screen.getByRole("checkbox", { name: "Remember me" }));
+    expect((screen.getByRole("checkbox", { name: "Remember me" }) as HTMLInputElement).checked).toBe(true);
+    await user.click(button("LOGIN"));
+    expect(await screen.findByText("home shell")).toBeTruthy();
+    expect(navigatorKey.currentState?.routes).toEqual([home]);
+    expect(await SecureStore.get(REMEMBERED_PASSWORD)).toBe("demo1234");
+  });
+
+  it("shows the service's message as a toast and keeps the typed values on a refusal", async () => {
+    const user = userEvent.setup();
+    show(() => new SignInRoute());
+    await user.click(button("Login with email"));
+    await user.type(screen.getByRole("textbox", { name: "Email" }), "demo@example.com");
+    await user.type(screen.getByLabelText("Password"), "not-it");
+    await user.click(button("LOGIN"));
+    expect(await screen.findByText("The e-mail address or password is incorrect.")).toBeTruthy();
+    expect((screen.getByLabelText("Password") as HTMLInputElement).value).toBe("not-it");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("fills the fields from the remembered sign-in, the form still hidden", async () => {
+    const { AppPreferences } = await import("../../../../core/preferences/AppPreferences");
+    AppPreferences.setValue("rememberMeEmail", "demo@example.com");
+    await SecureStore.set(REMEMBERED_PASSWORD, "demo1234");
+    const user = userEvent.setup();
+    show(() => new SignInRoute());
+    expect(screen.queryByLabelText("Password")).toBeNull();
+    await user.click(button("Login with email"));
+    await waitFor(() =>
+      expect((screen.getByLabelText("Password") as HTMLInputElement).value).toBe("demo1234"),
+    );
+    expect((screen.getByRole("textbox", { name: "Email" }) as HTMLInputElement).value).toBe(
+      "demo@example.com",
+    );
+    expect((screen.getByRole("checkbox", { name: "Remember me" }) as HTMLInputElement).checked).toBe(true);
+    expect(button("LOGIN").getAttribute("aria-disabled")).toBeNull();
+  });
+
+  it("as the root page, closes the app from its header", async () => {
+    const close = vi.spyOn(window, "close").mockImplementation(() => {});
+    const user = userEvent.setup();
+    show(() => new SignInRoute(true));
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    await user.click(button("Close"));
+    expect(close).toHaveBeenCalled();
+    // The browser kept the window open: the app shows that it has ended, and back cannot leave it.
+    await waitFor(() => expect(document.querySelector("[data-app-closed]")).not.toBeNull());
+    expect(navigatorKey.currentState?.routes.at(-1)?.refusesBack).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+// A white card: the title, the Google sign-up, "or", and the registration form.
+import { useId } from "react";
+import { BlocProvider } from "../../../../core/bloc/BlocProvider";
+import { BackAppBar } from "../../../../core/components/BackAppBar";
+import { OutlinedIconButton } from "../../../../core/components/OutlinedIconButton";
+import { AppColors } from "../../../../core/theme/AppColors";
+import { argb } from "../../../../core/theme/color";
+import { useSizeConfig } from "../../../../core/theme/SizeConfig";
+import { appTextStyle } from "../../../../core/theme/textStyle";
+import { PageFrame } from "../../../../core/ui/PageFrame";
+import { useStrings } from "../../../../l10n/AppStrings";
+import { SignUpBloc } from "../../bloc/SignUpBloc";
+import { OrDivider } from "./OrDivider";
+import { SignUpForm } from "./SignUpForm";
+
+export const GOOGLE_ICON = "assets/svg/google.svg";
+const TITLE_COLOUR = 0xff0050cb;
+
+export function SignUpPage() {
+  const bloc = BlocProvider.of(SignUpBloc);
+  const strings = useStrings();
+  const sizes = useSizeConfig();
+  const titleId = useId();
+  return (
+    <PageFrame
+      background="assets/png/login_bg.png"
+      appBar={<BackAppBar />}
+      body={
+        <main style={{ boxSizing: "border-box", minHeight: "100%", padding: sizes.size16 }}>
+          <section
+            aria-labelledby={titleId}
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: sizes.size24,
+              padding: `${sizes.size24}px ${sizes.size16}px`,
+              borderRadius: sizes.size24,
+              background: argb(AppColors.white),
+              color: argb(AppColors.black),
+            }}
+          >
+            <h1
+              id={titleId}
+              style={{
+                margin: 0,
+                ...appTextStyle({ color: TITLE_COLOUR, fontWeight: 700, fontSize: sizes.size18 }),
+              }}
+            >
+              {strings.createYourAccount}
+            </h1>
+            <OutlinedIconButton
+              label={strings.continueWithGoogle}
+              icon={GOOGLE_ICON}
+              onTap={() => void bloc.signUpWithGoogle()}
+            />
+            <OrDivider />
+            <SignUpForm bloc={bloc} />
+          </section>
+        </main>
+      }
+    />
+  );
+}

@@ -1,0 +1,22 @@
+// The ways into registration and the forgotten-password flow. Each control that leads there is shown
+// only once its page exists: the registration issue sets these.
+import type { AppRoute } from "../../../../core/navigation/navigator";
+import { deferredRoute } from "./deferredRoute";
+
+export const registrationLinks: {
+  /** The registration page: the welcome page's "createAccount" and the sign-in page's "signUp". */
+  signUp?: () => AppRoute;
+  /** The one-time-code page for a forgotten password: the sign-in page's "forgotPassword". */
+  forgotPassword?: () => AppRoute;
+} = {
+  // Their code is fetched when they are opened.
+  signUp: () => deferredRoute(() => import("../signup/SignUpRoute").then((m) => new m.SignUpRoute())),
+  forgotPassword: () =>
+    deferredRoute(async () => {
+      const [{ OtpRoute }, { OTPPath }] = await Promise.all([
+        import("../otp/OtpRoute"),
+        import("../../bloc/OtpBloc"),
+      ]);
+      return new OtpRoute(OTPPath.forgotPassword);
+    }),
+};

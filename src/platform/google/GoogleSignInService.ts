@@ -1,0 +1,85 @@
+// Google Sign-In behind one port. The real adapter speaks Google Identity Services and is used when
+// the build sets VITE_GOOGLE_CLIENT_ID; without it a local account chooser stands in (no Google host
+// is reachable in development and tests).
+import { GoogleIdentityServicesPlatform } from "./GoogleIdentityServicesPlatform";
+import { LocalGoogleAccountChooser } from "./LocalGoogleAccountChooser";
+
+/** The e-mail address and the standard user-profile scope. */
+export const googleSignInScopes = ["email", "https://www.googleapis.com/auth/userinfo.profile"] as const;
+
+export interface GoogleSignInOptions {
+  readonly scopes: readonly string[];
+  readonly signInOption: "standard";
+  readonly forceCodeForRefreshToken: boolean;
+}
+
+export const googleSignInOptions: GoogleSignInOptions = {
+  scopes: googleSignInScopes,
+  signInOption: "standard",
+  forceCodeForRefreshToken: false,
+};
+
+export interface GoogleSignInAuthentication {
+  /** The signed statement of who the account is, which the service checks. */
+  readonly idToken?: string;
+  readonly accessToken?: string;
+}
+
+export interface GoogleSignInAccount {
+  readonly id: string;
+  readonly email: string;
+  readonly displayName?: string;
+  /** Reads the account's tokens. */
+  authentication(): Promise<GoogleSignInAuthentication>;
+}
+
+/** What a Google Sign-In platform offers. */
+export interface GoogleSignInPlatform {
+  disconnect(): Promise<void>;
+  /** Shows the account chooser; none when the user cancels. */
+  signIn(): Promise<GoogleSignInAccount | undefined>;
+}
+
+/** The build's client id, or none. */
+export function googleClientId(): string | undefined {
+  const id = import.meta.env.VITE_GOOGLE_CLIENT_ID?.trim();
+  return id ? id : undefined;
+}
+
+export function createGoogleSignInPlatform(
+  options: GoogleSignInOptions = googleSignInOptions,
+): GoogleSignInPlatform {
+  const clientId = googleClientId();
+  return clientId ? new GoogleIdentityServicesPlatform(clientId, options) : new LocalGoogleAccountChooser();
+}
+
+/** One sign-in attempt: a new service is made for each. */
+export class GoogleSignInService {
+  /** The account of the last sign-in, or none. */
+  account: GoogleSignInAccount | undefined;
+  /** The tokens read for `account` by the last sign-in, when reading them succeeded. */
+  authentication: GoogleSignInAuthentication | undefined;
+
+  constructor(private readonly platform: GoogleSignInPlatform = createGoogleSignInPlatform()) {}
+
+  /** Any error is ignored. */
+  async disconnect(): Promise<void> {
+    try {
+      await this.platform.disconnect();
+    } catch {
+      // nothing to undo
+    }
+  }
+
+  /** Disconnects first, so that every attempt shows the chooser again. */
+  async signIn(): Promise<GoogleSignInAccount | undefined> {
+    await this.disconnect();
+    try {
+      this.account = await this.platform.signIn();
+      if (this.account) this.authentication = await this.account.authentication();
+    } catch (error) {
+      console.log(String(error));
+    }
+    return this.account;
+  }
+}
