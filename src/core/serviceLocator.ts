@@ -23,7 +23,8 @@ export const serviceLocator = {
 
   get<T>(type: Key<T>): T {
     const reg = registrations.get(type) as Registration<T> | undefined;
-    if (!reg) throw new Error(`Object/factory with type ${type.name} is not registered inside serviceLocator`);
+    if (!reg)
+      throw new Error(`Object/factory with type ${type.name} is not registered inside serviceLocator`);
     if (!reg.created) {
       reg.instance = reg.factory();
       reg.created = true;
