@@ -15,7 +15,8 @@ export default defineConfig({
   retries: 0,
   timeout: 300_000,
   reporter: [["list"]],
-  use: { ...root.use, screenshot: "only-on-failure" },
+  // No trace: its DOM snapshots of a page of ten thousand words would run inside what is measured.
+  use: { ...root.use, trace: "off", screenshot: "only-on-failure" },
   // The servers' commands are written for the repository's root.
   webServer: servers.map((server) => ({ ...server, cwd: rootDir })),
 });

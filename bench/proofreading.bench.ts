@@ -5,99 +5,17 @@
 // event to the first frame painted after it.
 import { expect, type Page, test } from "@playwright/test";
 import { messagesEn } from "../src/l10n/messages_en";
+import { instrument } from "./instrument";
 import { ravekReply, servicesOptionsReply } from "./ravekReply";
 
 const WORDS = 10_000;
 const FLAGGED = 1_500;
 const EDITOR_CHARACTERS = 10_000;
-const RUNS = { reply: 7, menu: 9, keystroke: 15 };
+const RUNS = { reply: 9, menu: 15, keystroke: 15 };
+/** Unmeasured runs first, so that the figures are those of code the engine has compiled. */
+const WARM_UP = { reply: 1, menu: 2 };
 const AIMS_MS = { reply: 100, menu: 16, replacement: 16, keystroke: 8 };
 const DEMO = { email: "demo@example.com", password: "demo1234" };
-
-declare global {
-  interface Window {
-    __bench: {
-      replyAt?: number;
-      lastInput: number;
-      /** When the page's own handling of the last input had finished (the re-render included). */
-      handledAt: number;
-      pending?: Promise<unknown>;
-      afterPaint(): Promise<number>;
-      waitFor(predicate: () => boolean): Promise<void>;
-      /** What an input is done with, by name. */
-      done: Record<string, (arg: never) => boolean>;
-    };
-  }
-}
-
-/** In the page before the app starts: the reply's arrival, the last input event, "after the next paint". */
-function instrument(): void {
-  const bench: Window["__bench"] = {
-    lastInput: 0,
-    handledAt: 0,
-    done: {},
-    afterPaint: () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      ),
-    waitFor: (predicate) =>
-      new Promise((resolve) => {
-        if (predicate()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (!predicate()) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      }),
-  };
-  Object.assign(bench.done, {
-    menuOpen: () => document.querySelector('[role="menu"]') !== null,
-    wordReplaced: ([index, text]: [number, string]) =>
-      document.querySelector(`[data-word="${index}"]`)?.textContent === text &&
-      document.querySelector('[role="menu"]') === null,
-  });
-  window.__bench = bench;
-  const isRavek = (url: string) => url.includes("/api/CheckWord/Ravek");
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  const urls = new WeakMap<XMLHttpRequest, string>();
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    urls.set(this, String(args[1]));
-    return (open as (...a: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    body?: Document | XMLHttpRequestBodyInit | null,
-  ) {
-    if (isRavek(urls.get(this) ?? "")) {
-      this.addEventListener("readystatechange", () => {
-        if (this.readyState === XMLHttpRequest.DONE) bench.replyAt = performance.now();
-      });
-    }
-    return send.call(this, body);
-  };
-  const fetchBefore = window.fetch;
-  window.fetch = async (...args: Parameters<typeof fetch>) => {
-    const response = await fetchBefore(...args);
-    const url = args[0] instanceof Request ? args[0].url : String(args[0]);
-    if (!isRavek(url)) return response;
-    const body = await response.clone().arrayBuffer();
-    bench.replyAt = performance.now();
-    return new Response(body, response);
-  };
-  for (const type of ["click", "keydown"]) {
-    document.addEventListener(type, (event) => (bench.lastInput = event.timeStamp), { capture: true });
-  }
-  // Last in the bubbling order, after the app's own listeners and the updates they flushed.
-  for (const type of ["click", "input"]) {
-    window.addEventListener(type, () => (bench.handledAt = performance.now()));
-  }
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -112,7 +30,11 @@ interface Figure {
 }
 
 function report(figures: Figure[]): string {
-  const lines = ["", `Proofreading result of ${WORDS} words, ${FLAGGED} flagged (median of the runs, ms):`];
+  const lines = [
+    "",
+    `Proofreading result of ${WORDS} words, ${FLAGGED} flagged; editor text of ${EDITOR_CHARACTERS} characters.`,
+    "Median of the runs in ms (handled: the page's own work done; painted: the next frame on screen):",
+  ];
   for (const { name, aimMs, runsMs } of figures) {
     const m = median(runsMs);
     const verdict =
@@ -200,7 +122,7 @@ test("proofreading a long text stays fluid", async ({ page }, testInfo) => {
   const painted: number[] = [];
   const mounted: number[] = [];
   await test.step("reply to painted result", async () => {
-    for (let run = 0; run < RUNS.reply; run++) {
+    for (let run = 0; run < WARM_UP.reply + RUNS.reply; run++) {
       if (run > 0) await newText.click();
       await editor(page).fill("هذا نص للتدقيق");
       await page.evaluate(() => {
@@ -226,8 +148,10 @@ test("proofreading a long text stays fluid", async ({ page }, testInfo) => {
       });
       await startDebugging.click();
       const [first, all] = await measured(page);
-      painted.push(first);
-      mounted.push(all);
+      if (run >= WARM_UP.reply) {
+        painted.push(first);
+        mounted.push(all);
+      }
       await expect(page.locator("[data-words]")).toHaveAttribute("data-words", String(WORDS));
     }
   });
@@ -240,26 +164,61 @@ test("proofreading a long text stays fluid", async ({ page }, testInfo) => {
   const replacePainted: number[] = [];
   await test.step("word menu and replacement", async () => {
     await page.waitForTimeout(1_000);
-    for (let run = 0; run < RUNS.menu; run++) {
+    for (let run = 0; run < WARM_UP.menu + RUNS.menu; run++) {
+      const measuring = run >= WARM_UP.menu;
       const index = await page.evaluate(() =>
         Number(document.querySelector<HTMLElement>(".proofread-word-flagged")?.dataset.word),
       );
       await armInput(page, "menuOpen");
       await page.locator(`[data-word="${index}"]`).click();
       const [menuDone, menuShown] = await measured(page);
-      menuHandled.push(menuDone);
-      menuPainted.push(menuShown);
+      if (measuring) {
+        menuHandled.push(menuDone);
+        menuPainted.push(menuShown);
+      }
 
       const suggestion = page.locator('[role="menu"] [role="menuitem"]').first();
       const text = (await suggestion.textContent()) ?? "";
       await armInput(page, "wordReplaced", [index, text]);
       await suggestion.click();
       const [replaceDone, replaceShown] = await measured(page);
-      replaceHandled.push(replaceDone);
-      replacePainted.push(replaceShown);
+      if (measuring) {
+        replaceHandled.push(replaceDone);
+        replacePainted.push(replaceShown);
+      }
       await page.waitForTimeout(100);
     }
   });
+  // The floor of a tap-to-painted figure here: a tap on a button that does nothing.
+  const idle: number[] = [];
+  await test.step("a tap that does nothing", async () => {
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.id = "bench-idle-tap";
+      button.textContent = "tap";
+      button.style.cssText = "position:fixed;inset-block-start:0;inset-inline-start:0;z-index:1000";
+      document.body.append(button);
+    });
+    for (let run = 0; run < RUNS.menu; run++) {
+      await page.evaluate(() => {
+        const bench = window.__bench;
+        const button = document.getElementById("bench-idle-tap")!;
+        bench.pending = new Promise((resolve) =>
+          button.addEventListener(
+            "click",
+            () => bench.afterPaint().then((at) => resolve(at - bench.lastInput)),
+            {
+              once: true,
+            },
+          ),
+        );
+      });
+      await page.locator("#bench-idle-tap").click();
+      idle.push((await page.evaluate(() => window.__bench.pending!)) as number);
+    }
+    await page.evaluate(() => document.getElementById("bench-idle-tap")?.remove());
+  });
+  figures.push({ name: "a tap that does nothing: painted (the floor)", runsMs: idle });
   figures.push({ name: "word menu: tap to menu handled", runsMs: menuHandled });
   figures.push({ name: "word menu: tap to menu painted", aimMs: AIMS_MS.menu, runsMs: menuPainted });
   figures.push({ name: "suggestion: tap to word replaced", runsMs: replaceHandled });

@@ -20,6 +20,7 @@ import { flushSync } from "react-dom";
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb, withOpacity } from "../../../../core/theme/color";
+import { FontFamilies } from "../../../../core/theme/fonts";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
 import { colorFromHex, FALLBACK_COLOR } from "./colorFromHex";
@@ -60,14 +61,12 @@ export function replaceWord(bloc: TextServicesBloc, index: number, text: string)
   proofreadWordsFor(bloc, bloc.proofreadingResult.value)?.replaceWord(bloc, index, text);
 }
 
-type IdleDeadlineLike = { timeRemaining(): number };
-
-function whenIdle(action: (deadline: IdleDeadlineLike) => void, timeout = 200): () => void {
+function whenIdle(action: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(action, { timeout });
+    const id = requestIdleCallback(action, { timeout: 200 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(() => action({ timeRemaining: () => 8 }), 16);
+  const id = setTimeout(action, 16);
   return () => clearTimeout(id);
 }
 
@@ -126,7 +125,9 @@ function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWor
   const [mountedWords, setMountedWords] = useState(() => Math.min(total, FIRST_WORDS));
   const flowRef = useRef<HTMLDivElement>(null);
   const mountedRef = useRef(mountedWords);
-  mountedRef.current = mountedWords;
+  useLayoutEffect(() => {
+    mountedRef.current = mountedWords;
+  }, [mountedWords]);
 
   // The rest of a long text is mounted in idle slices after the first screenful.
   useEffect(() => {
@@ -134,8 +135,8 @@ function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWor
     return whenIdle(() => startTransition(() => setMountedWords((n) => Math.min(total, n + SLICE_WORDS))));
   }, [mountedWords, total]);
 
-  // Chunk boundaries settle to line ends in idle time: after mounting, after a replacement, and when
-  // the width or the fonts change the lines.
+  // Chunk boundaries settle to line ends: after mounting, after a replacement, while scrolling brings
+  // chunks near, and when the width or the words' face change the lines.
   const scheduleSettle = useSettlePass(layout, flowRef, words, mountedRef);
   useEffect(() => {
     // Every slice mounted brings chunks that can settle now.
@@ -168,11 +169,20 @@ function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWor
           })
         : undefined;
     observer?.observe(flow);
+    // Only the words' own face changes the lines.
+    const fontsLoaded = (event: Event) => {
+      const faces = (event as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
+      if (faces.some((face) => face.family.replace(/["']/g, "") === FontFamilies.majalla)) relayout();
+    };
     const fonts = typeof document !== "undefined" ? document.fonts : undefined;
-    fonts?.addEventListener?.("loadingdone", relayout);
+    fonts?.addEventListener?.("loadingdone", fontsLoaded);
+    // Scrolling brings further chunks near; they settle before they are seen.
+    const scroller = flow.parentElement;
+    scroller?.addEventListener("scroll", scheduleSettle, { passive: true });
     return () => {
       observer?.disconnect();
-      fonts?.removeEventListener?.("loadingdone", relayout);
+      fonts?.removeEventListener?.("loadingdone", fontsLoaded);
+      scroller?.removeEventListener("scroll", scheduleSettle);
     };
   }, [layout, scheduleSettle]);
 
@@ -214,59 +224,79 @@ function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWor
   );
 }
 
-/** Settles chunk boundaries from the first unsettled chunk on, while the idle period lasts. */
+/** Time one settling pass may take in a frame; the rest waits for the next frame. */
+const SETTLE_BUDGET_MS = 4;
+
+interface InputPending {
+  scheduling?: { isInputPending?: () => boolean };
+}
+
+/**
+ * Settles chunk boundaries, from the first unsettled chunk up to the last one near the visible area,
+ * in animation frames and within a small budget, so that a tap is never kept waiting. Chunks further
+ * down settle when scrolling brings them near: the browser lays them out only then.
+ */
 function useSettlePass(
   layout: ChunkLayout,
   flowRef: RefObject<HTMLDivElement | null>,
   words: ProofreadWords,
   mountedRef: RefObject<number>,
 ): () => void {
-  const cancel = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => cancel.current?.(), []);
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  const pass = useCallback(
-    (deadline: IdleDeadlineLike) => {
-      cancel.current = undefined;
-      const flow = flowRef.current;
-      if (!flow?.isConnected) return;
-      const total = words.words.length;
-      let k = 0;
-      while (k < layout.starts().length - 1) {
-        const starts = layout.starts();
-        const end = chunkEnd(starts, k, total);
-        // Both this chunk and the next must be on the page.
-        if (end >= mountedRef.current) return;
-        if (layout.isSettled(k) || words.words[end - 1]?.includes("\n")) {
-          layout.markSettled(k);
-          k++;
-          continue;
-        }
-        const chunk = flow.children[k];
-        const nextWord = flow.querySelector<HTMLElement>(`[data-word="${end}"]`);
-        const line = chunk instanceof HTMLElement && nextWord ? measureLastLine(chunk, nextWord) : undefined;
-        const next = line ? settleChunk(starts, k, line) : undefined;
-        if (next) {
-          const merged = next.length < starts.length;
-          flushSync(() => layout.set(next));
-          if (!merged) {
-            layout.markSettled(k);
-            k++;
-          }
-        } else {
-          layout.markSettled(k);
-          k++;
-        }
-        if (deadline.timeRemaining() < 2) {
-          cancel.current = whenIdle(pass, 100);
-          return;
-        }
+  const pass = useCallback(() => {
+    frame.current = 0;
+    const flow = flowRef.current;
+    const scroller = flow?.parentElement;
+    if (!flow?.isConnected || !scroller) return;
+    const startedAt = performance.now();
+    const total = words.words.length;
+    const view = scroller.getBoundingClientRect();
+    const near = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.top < view.bottom + view.height && box.bottom > view.top - view.height;
+    };
+    let lastNear = -1;
+    for (let i = flow.children.length - 1; i >= 0; i--) {
+      if (near(flow.children[i]!)) {
+        lastNear = i;
+        break;
       }
-    },
-    [layout, flowRef, words, mountedRef],
-  );
+    }
+    let k = 0;
+    while (k < Math.min(lastNear + 1, layout.starts().length - 1)) {
+      const starts = layout.starts();
+      const end = chunkEnd(starts, k, total);
+      // Both this chunk and the next must be on the page.
+      if (end >= mountedRef.current) return;
+      if (layout.isSettled(k) || words.words[end - 1]?.includes("\n")) {
+        layout.markSettled(k);
+        k++;
+        continue;
+      }
+      const chunk = flow.children[k];
+      const nextWord = flow.querySelector<HTMLElement>(`[data-word="${end}"]`);
+      const line = chunk instanceof HTMLElement && nextWord ? measureLastLine(chunk, nextWord) : undefined;
+      const next = line ? settleChunk(starts, k, line) : undefined;
+      if (next) {
+        const merged = next.length < starts.length;
+        flushSync(() => layout.set(next));
+        if (!merged) layout.markSettled(k);
+      } else {
+        layout.markSettled(k);
+      }
+      if (!next || next.length === starts.length) k++;
+      const inputPending = (navigator as InputPending).scheduling?.isInputPending?.() ?? false;
+      if (inputPending || performance.now() - startedAt > SETTLE_BUDGET_MS) {
+        frame.current = requestAnimationFrame(pass);
+        return;
+      }
+    }
+  }, [layout, flowRef, words, mountedRef]);
 
   return useCallback(() => {
-    if (!cancel.current) cancel.current = whenIdle(pass, 100);
+    if (!frame.current) frame.current = requestAnimationFrame(pass);
   }, [pass]);
 }
 

@@ -86,8 +86,14 @@ export function runWordMenuItem(
 /** The open menu of `words`, if any. */
 export function WordMenuHost({ words, bloc }: { words: ProofreadWords; bloc: TextServicesBloc }) {
   const menu = useSyncExternalStore(words.subscribeMenu, words.getMenu, words.getMenu);
-  if (!menu) return null;
-  return <WordMenu key={`${menu.index}`} words={words} bloc={bloc} index={menu.index} anchor={menu.anchor} />;
+  // The portal stays while the result is shown, so that opening a menu renders only the menu.
+  return (
+    <FloatingPortal preserveTabOrder={false}>
+      {menu ? (
+        <WordMenu key={`${menu.index}`} words={words} bloc={bloc} index={menu.index} anchor={menu.anchor} />
+      ) : null}
+    </FloatingPortal>
+  );
 }
 
 function WordMenu({
@@ -124,7 +130,9 @@ function WordMenu({
         },
       }),
     ],
-    whileElementsMounted: autoUpdate,
+    // The words never move under an open menu: no layout-shift observer (it forces a layout per check).
+    whileElementsMounted: (reference, floating, update) =>
+      autoUpdate(reference, floating, update, { layoutShift: false }),
   });
   const dismiss = useDismiss(context);
   const role = useRole(context, { role: "menu" });
@@ -136,11 +144,13 @@ function WordMenu({
   });
   const { getFloatingProps, getItemProps } = useInteractions([dismiss, role, navigation]);
 
-  // Focus moves into the menu and back to the word when it closes. Done by hand: a focus manager
-  // would put guard elements next to the word, into the flow of every word, and lay all of it out again.
+  // Focus moves into the menu once it is drawn, and back to the word when it closes. Done by hand: a
+  // focus manager would put guard elements next to the word, into the flow of every word, and lay all
+  // of it out again.
   useLayoutEffect(() => {
-    listRef.current[0]?.focus({ preventScroll: true });
+    const focusFirst = setTimeout(() => listRef.current[0]?.focus({ preventScroll: true }));
     return () => {
+      clearTimeout(focusFirst);
       const focused = document.activeElement;
       if (!focused || focused === document.body || refs.floating.current?.contains(focused)) {
         if (anchor.isConnected) anchor.focus({ preventScroll: true });
@@ -155,37 +165,35 @@ function WordMenu({
   };
 
   return (
-    <FloatingPortal preserveTabOrder={false}>
-      <div
-        ref={refs.setFloating}
-        className="word-menu"
-        style={{ ...menuColors, ...floatingStyles, minWidth: sizes.size120, fontSize: sizes.size14 }}
-        {...getFloatingProps({
-          onKeyDown: (event) => {
-            if (event.key === "Tab") {
-              event.preventDefault();
-              words.closeMenu();
-            }
-          },
-        })}
-      >
-        {items.map((item, i) => (
-          <button
-            key={item.id}
-            ref={(node) => {
-              listRef.current[i] = node;
-            }}
-            type="button"
-            role="menuitem"
-            tabIndex={activeIndex === i || (activeIndex === null && i === 0) ? 0 : -1}
-            className={`word-menu-item word-menu-${item.kind}`}
-            style={{ paddingInline: sizes.size16, minHeight: sizes.size40 }}
-            {...getItemProps({ onClick: () => choose(item) })}
-          >
-            {item.value}
-          </button>
-        ))}
-      </div>
-    </FloatingPortal>
+    <div
+      ref={refs.setFloating}
+      className="word-menu"
+      style={{ ...menuColors, ...floatingStyles, minWidth: sizes.size120, fontSize: sizes.size14 }}
+      {...getFloatingProps({
+        onKeyDown: (event) => {
+          if (event.key === "Tab") {
+            event.preventDefault();
+            words.closeMenu();
+          }
+        },
+      })}
+    >
+      {items.map((item, i) => (
+        <button
+          key={item.id}
+          ref={(node) => {
+            listRef.current[i] = node;
+          }}
+          type="button"
+          role="menuitem"
+          tabIndex={activeIndex === i || (activeIndex === null && i === 0) ? 0 : -1}
+          className={`word-menu-item word-menu-${item.kind}`}
+          style={{ paddingInline: sizes.size16, minHeight: sizes.size40 }}
+          {...getItemProps({ onClick: () => choose(item) })}
+        >
+          {item.value}
+        </button>
+      ))}
+    </div>
   );
 }

@@ -1,0 +1,87 @@
+// What the benchmark installs in the page before the app starts: the time the proofreading reply
+// arrived, the last input event, the end of the page's own handling of it, and "after the next paint".
+
+declare global {
+  interface Window {
+    __bench: {
+      replyAt?: number;
+      lastInput: number;
+      /** When the page's own handling of the last input had finished (the re-render included). */
+      handledAt: number;
+      pending?: Promise<unknown>;
+      afterPaint(): Promise<number>;
+      waitFor(predicate: () => boolean): Promise<void>;
+      /** What an input is done with, by name. */
+      done: Record<string, (arg: never) => boolean>;
+    };
+  }
+}
+
+/** In the page before the app starts: the reply's arrival, the last input event, "after the next paint". */
+export function instrument(): void {
+  const bench: Window["__bench"] = {
+    lastInput: 0,
+    handledAt: 0,
+    done: {},
+    afterPaint: () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        }),
+      ),
+    waitFor: (predicate) =>
+      new Promise((resolve) => {
+        if (predicate()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!predicate()) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      }),
+  };
+  Object.assign(bench.done, {
+    menuOpen: () => document.querySelector('[role="menu"]') !== null,
+    wordReplaced: ([index, text]: [number, string]) =>
+      document.querySelector(`[data-word="${index}"]`)?.textContent === text &&
+      document.querySelector('[role="menu"]') === null,
+  });
+  window.__bench = bench;
+  const isRavek = (url: string) => url.includes("/api/CheckWord/Ravek");
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    if (isRavek(urls.get(this) ?? "")) {
+      this.addEventListener("readystatechange", () => {
+        if (this.readyState === XMLHttpRequest.DONE) bench.replyAt = performance.now();
+      });
+    }
+    return send.call(this, body);
+  };
+  const fetchBefore = window.fetch;
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await fetchBefore(...args);
+    const url = args[0] instanceof Request ? args[0].url : String(args[0]);
+    if (!isRavek(url)) return response;
+    const body = await response.clone().arrayBuffer();
+    bench.replyAt = performance.now();
+    return new Response(body, response);
+  };
+  for (const type of ["click", "keydown"]) {
+    document.addEventListener(type, (event) => (bench.lastInput = event.timeStamp), { capture: true });
+  }
+  // Last in the bubbling order, after the app's own listeners and the updates they flushed.
+  for (const type of ["click", "input"]) {
+    window.addEventListener(type, () => (bench.handledAt = performance.now()));
+  }
+}
