@@ -11,33 +11,53 @@ async function countPopStates(page: Page): Promise<void> {
   });
 }
 
-test("the browser's back pops the top page", async ({ page }) => {
+const welcomeTitle = (page: Page) => page.getByRole("heading", { name: "WELCOME" });
+const emailButton = (page: Page) => page.getByRole("button", { name: "Login with email" });
+
+async function openSignIn(page: Page): Promise<void> {
   await page.goto("./");
-  await page.getByRole("button", { name: "Welcome" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+  await expect(welcomeTitle(page)).toBeVisible();
+  await page.getByRole("button", { name: "SIGN IN", exact: true }).click();
+  await expect(emailButton(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+});
+
+test("the browser's back pops the top page and never returns to the splash", async ({ page }) => {
+  // Everything the start loads is there (the favicon included, which only shows in the console).
+  const missing: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error" && message.text().startsWith("Failed to load resource"))
+      missing.push(message.location().url);
+  });
+  await openSignIn(page);
+  expect(missing).toEqual([]);
   // The page below stays mounted but takes no input.
   await expect(
-    page.locator("[inert]").getByRole("heading", { name: "Kalimora", includeHidden: true }),
+    page.locator("[inert]").getByRole("heading", { name: "WELCOME", includeHidden: true }),
   ).toHaveCount(1);
 
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Welcome" })).toHaveCount(0);
-  await expect(page.getByRole("heading", { name: "Kalimora" })).toBeVisible();
-  await page.getByRole("button", { name: "Welcome" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+  await expect(emailButton(page)).toHaveCount(0);
+  await expect(welcomeTitle(page)).toBeVisible();
+  await expect(page.locator("[data-splash]")).toHaveCount(0);
+  await page.getByRole("button", { name: "SIGN IN", exact: true }).click();
+  await expect(emailButton(page)).toBeVisible();
+  await page.goBack();
+  await expect(welcomeTitle(page)).toBeVisible();
+  await expect(page.locator("[data-splash]")).toHaveCount(0);
 });
 
 test("the browser's back does not close a loading dialog", async ({ page }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/api/MenuItems/GetMenuItems", async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto("./");
-  await page.getByRole("button", { name: "Send" }).click();
+  const fault = { path: "/api/Auth/LogIn", delayMs: 2500, times: 1 };
+  expect((await page.request.post("__fake/fault", { data: fault })).ok()).toBe(true);
+  await openSignIn(page);
+  await emailButton(page).click();
+  await page.getByRole("textbox", { name: "Email" }).fill("demo@example.com");
+  await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("progressbar")).toBeVisible();
 
@@ -50,10 +70,12 @@ test("the browser's back does not close a loading dialog", async ({ page }) => {
   await page.keyboard.press("Escape");
   await expect(dialog).toBeVisible();
 
-  release();
+  // The late reply closes the dialog and leaves the sign-in page with the service's message.
+  await expect(page.getByText("The e-mail address or password is incorrect.")).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await page.getByRole("button", { name: "Welcome" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+  await expect(page.getByLabel("Password", { exact: true })).toHaveValue("not-the-password");
+  await expect.poll(() => page.evaluate(() => history.state?.navDepth)).toBe(1);
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Kalimora" })).toBeVisible();
+  await expect(welcomeTitle(page)).toBeVisible();
+  await expect(page.locator("[data-splash]")).toHaveCount(0);
 });

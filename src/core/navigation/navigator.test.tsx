@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type DialogHandle, showLoadingDialog } from "../ui/dialogs";
+import { AppStringsDelegate, resetStringsForTests } from "../../l10n/AppStrings";
+import { type DialogHandle, showAppDialog, showLoadingDialog } from "../ui/dialogs";
 import {
   appRoutes,
   goHome,
@@ -253,5 +254,69 @@ describe("the browser's back", () => {
     await waitFor(() => expect(screen.queryByText("second page")).toBeNull(), {
       timeout: PAGE_TRANSITION_MS * 4,
     });
+  });
+});
+
+// Throws while `crash.on` is set.
+const crash = { on: true };
+function Fragile({ text }: { text: string }) {
+  if (crash.on) throw new Error("render crash");
+  return <p>{text}</p>;
+}
+
+describe("a page that crashes while rendering", () => {
+  beforeEach(() => {
+    crash.on = true;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => resetStringsForTests());
+
+  it("shows an error with a retry in its own entry; the pages below stay", () => {
+    renderNavigator();
+    act(() => {
+      pushPage(testRoute(<Fragile text="fragile page" />));
+    });
+    expect(screen.getByRole("alert").textContent).toContain("Error!");
+    expect(screen.getByText("first page")).toBeTruthy();
+    expect(stackSize()).toBe(2);
+
+    // Still broken: the retry shows the error again.
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(screen.getByRole("alert")).toBeTruthy();
+    crash.on = false;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(screen.getByText("fragile page")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("catches a throw from the route's own render too", () => {
+    renderNavigator();
+    const route = {
+      render: () => {
+        if (crash.on) throw new Error("route render crash");
+        return <p>route text</p>;
+      },
+    };
+    act(() => {
+      pushPage(route);
+    });
+    expect(screen.getByRole("alert")).toBeTruthy();
+    crash.on = false;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(screen.getByText("route text")).toBeTruthy();
+  });
+
+  it("in a dialog keeps the dialog and its barrier, and speaks the current language", async () => {
+    renderNavigator();
+    await act(() => new AppStringsDelegate("ar").load());
+    act(() => {
+      showAppDialog(<Fragile text="dialog text" />);
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.querySelector("[role=alert]")?.textContent).toContain("خطأ!");
+    expect(dialog.previousElementSibling?.className).toBe("nav-barrier");
+    crash.on = false;
+    fireEvent.click(screen.getByRole("button", { name: "إعادة المحاولة" }));
+    expect(screen.getByRole("dialog").textContent).toBe("dialog text");
   });
 });

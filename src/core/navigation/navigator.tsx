@@ -1,6 +1,7 @@
 // One navigation stack for the whole app, kept outside React so that state holders can navigate.
 // Pages below the top stay mounted but inert; the browser's back pops the top entry.
 import {
+  Component,
   createContext,
   type ReactNode,
   useContext,
@@ -10,6 +11,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useStrings } from "../../l10n/AppStrings";
+import { AppColors } from "../theme/AppColors";
+import { argb } from "../theme/color";
 
 /** What a navigation operation puts on the stack: created when pushed, it builds its state holder once. */
 export interface AppRoute {
@@ -383,7 +386,7 @@ function plainRoute(title: "home" | "welcome"): AppRoute {
 }
 
 /** Route factories of the pages that the app's own roads lead to; each issue sets its own. */
-export const appRoutes: { home: () => AppRoute; welcome: () => AppRoute; start?: () => AppRoute } = {
+export const appRoutes: { home: () => AppRoute; welcome: () => AppRoute } = {
   home: () => plainRoute("home"),
   welcome: () => plainRoute("welcome"),
 };
@@ -414,13 +417,66 @@ const styles = `
 @keyframes nav-slide-up-out { from { transform: translateY(100%); } to { transform: translateY(0); } }
 `;
 
+// Calls the route's render inside the boundary, so that a throw there is caught too.
+function EntryContent({ route }: { route: AppRoute }) {
+  return route.render();
+}
+
+function EntryErrorView({ onRetry }: { onRetry: () => void }) {
+  const strings = useStrings();
+  return (
+    <div
+      role="alert"
+      style={{
+        boxSizing: "border-box",
+        width: "100%",
+        height: "100%",
+        minHeight: 120,
+        padding: 24,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+        background: argb(AppColors.white),
+        color: argb(AppColors.black),
+      }}
+    >
+      <p style={{ margin: 0 }}>{strings.error}</p>
+      <button type="button" onClick={onRetry}>
+        {strings.retry}
+      </button>
+    </div>
+  );
+}
+
+/** A render crash inside one entry shows an error with a retry there, and leaves the other entries alone. */
+class EntryErrorBoundary extends Component<{ route: AppRoute }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  override render() {
+    if (this.state.failed) return <EntryErrorView onRetry={this.retry} />;
+    return <EntryContent route={this.props.route} />;
+  }
+}
+
 function NavLayer({ layer, inert }: { layer: Layer; inert: boolean }) {
   const { entry, phase } = layer;
   const className = `nav-layer nav-${entry.transition}${entry.modal ? " nav-modal" : ""}`;
   return (
     <NavEntryContext value={entry.id}>
       <div className={className} data-phase={phase} inert={inert} aria-hidden={inert || undefined}>
-        {entry.modal ? <ModalContent entry={entry} modal={entry.modal} /> : entry.route.render()}
+        {entry.modal ? (
+          <ModalContent entry={entry} modal={entry.modal} />
+        ) : (
+          <EntryErrorBoundary route={entry.route} />
+        )}
       </div>
     </NavEntryContext>
   );
@@ -444,7 +500,7 @@ function ModalContent({ entry, modal }: { entry: Entry; modal: ModalOptions }) {
         aria-label={modal.label}
         tabIndex={-1}
       >
-        {entry.route.render()}
+        <EntryErrorBoundary route={entry.route} />
       </div>
     </>
   );

@@ -10,10 +10,10 @@ import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
 import { SignUpBloc } from "../../bloc/SignUpBloc";
-import { OrDivider } from "./OrDivider";
+import { GOOGLE_ICON } from "../common/authIcons";
+import { OrDivider } from "../common/OrDivider";
 import { SignUpForm } from "./SignUpForm";
 
-export const GOOGLE_ICON = "assets/svg/google.svg";
 const TITLE_COLOUR = 0xff0050cb;
 
 export function SignUpPage() {

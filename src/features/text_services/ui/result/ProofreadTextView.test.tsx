@@ -288,11 +288,19 @@ describe("the editor text follows the words", () => {
   });
 
   it("mounts a long text in slices, all of it in the end", async () => {
+    // Idle slices run only when the test says so, so a loaded machine cannot run them all early.
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => idle.push(cb));
+    vi.stubGlobal("cancelIdleCallback", () => {});
     const text = Array.from({ length: 1700 }, (_, i) => `و${i}`).join(" ");
     await show(text, []);
     expect(wordButtons().length).toBeLessThan(1700);
     expect(editorText()).toBe(text);
-    await waitFor(() => expect(wordButtons()).toHaveLength(1700));
+    while (idle.length > 0) {
+      const next = idle.shift()!;
+      act(() => next({ didTimeout: false, timeRemaining: () => 50 }));
+    }
+    expect(wordButtons()).toHaveLength(1700);
   });
 });
 
