@@ -2,6 +2,7 @@
 import { http } from "msw";
 import { setupServer } from "msw/node";
 import { createFakeService } from "../../fake-service/app";
+import type { FaultScript, ReceivedRequest } from "../../fake-service/state";
 
 export const service = createFakeService();
 
@@ -19,21 +20,7 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return text ? JSON.parse(text) : undefined;
 }
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface FaultScript {
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { FaultScript, ReceivedRequest };
 
 export const fake = {
   reset: () => control("reset", {}),

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { FormKey } from "../../features/text_services/bloc/FormKey";
-import { TextController } from "../../features/text_services/bloc/TextController";
+import { FormKey } from "../bloc/FormKey";
 import { ValueSubject } from "../bloc/subjects";
+import { TextController } from "../bloc/TextController";
 import { AppForm } from "./AppForm";
 import { AppFormFieldItemType, AppTextFormField, type AppTextFormFieldProps } from "./AppTextFormField";
 import { limitLength } from "./limitLength";

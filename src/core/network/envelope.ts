@@ -1,5 +1,5 @@
 // The service's reply envelope: "Code", "Data", "Message", "ReturnUrl" and, in some replies, "Success".
-import { item, type JsonObject, optBool, optInt, optString } from "./json";
+import { item, type JsonObject, optBool, optInt, optString, reqBool, reqNumber } from "./json";
 
 export interface Envelope<D> {
   code: number | undefined;
@@ -13,10 +13,15 @@ export type DataReader<D> = (value: unknown, key: string) => D;
 
 /**
  * Reads the envelope's keys by their exact names; a value of another JSON type throws a TypeError,
- * so a reply is never half read. Unknown keys are ignored.
+ * so a reply is never half read. Unknown keys are ignored, "Code" too where a reply sends its code
+ * under a misspelt `codeKey`.
  */
-export function readEnvelope<D>(json: JsonObject, readData: DataReader<D>): Envelope<D> {
-  const code = optInt(json, "Code");
+export function readEnvelope<D>(
+  json: JsonObject,
+  readData: DataReader<D>,
+  codeKey: "Code" | "Ccode" | "Dode" = "Code",
+): Envelope<D> {
+  const code = optInt(json, codeKey);
   const raw = json.Data;
   const data = raw === undefined || raw === null ? undefined : readData(raw, "Data");
   return { code, data, message: optString(json, "Message"), returnUrl: optString(json, "ReturnUrl") };
@@ -38,15 +43,9 @@ export const envelopeData = {
     },
   string: item.string,
   int: item.int,
-  number: (value: unknown, key: string): number => {
-    if (typeof value !== "number") throw new TypeError(`"${key}": expected number, got ${typeof value}`);
-    return value;
-  },
-  bool: (value: unknown, key: string): boolean => {
-    if (typeof value !== "boolean")
-      throw new TypeError(`"${key}": expected truth value, got ${typeof value}`);
-    return value;
-  },
+  // Through the key readers, so the error texts match theirs ("Data" is never absent here).
+  number: (value: unknown, key: string): number => reqNumber({ [key]: value }, key),
+  bool: (value: unknown, key: string): boolean => reqBool({ [key]: value }, key),
 };
 
 /**

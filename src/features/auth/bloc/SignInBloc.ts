@@ -1,8 +1,10 @@
 // The e-mail sign-in: the form's values and validity, remember-me, and the sign-in call. The remembered
 // password lives only in the secure store.
 import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
+import { TextController } from "../../../core/bloc/TextController";
 import { goHome } from "../../../core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
@@ -16,53 +18,6 @@ import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
 /** The secure store's entry of the remembered password. */
 export const REMEMBERED_PASSWORD = "rememberMePassword";
 
-/** A field's text, held here so that the state holder can fill it and the field follows. */
-export class FieldText {
-  private value = "";
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): string => this.value;
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
-
-interface FormValidation {
-  validate(): boolean;
-}
-
-/** The form's handle: the mounted form attaches its validation; none while the form is hidden. */
-export class FormKey {
-  private state: FormValidation | null = null;
-
-  get currentState(): FormValidation | null {
-    return this.state;
-  }
-
-  attach(state: FormValidation): () => void {
-    this.state = state;
-    return () => {
-      if (this.state === state) this.state = null;
-    };
-  }
-}
-
 export class SignInBloc extends BaseBloc {
   static override readonly blocName = "SignInBloc";
 
@@ -73,8 +28,8 @@ export class SignInBloc extends BaseBloc {
   readonly obscurePassword = ValueSubject.seeded(true);
   readonly formValid = ValueSubject.seeded(false);
   readonly rememberMe = ValueSubject.seeded(false);
-  readonly emailController = new FieldText();
-  readonly passwordController = new FieldText();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
   readonly formKey = new FormKey();
 
   /** Settles once the remembered sign-in has been read and applied. */

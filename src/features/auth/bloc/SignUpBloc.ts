@@ -1,9 +1,9 @@
 // The registration page's state holder: the form's inputs and validity, the e-mail registration and
 // the Google sign-up.
 import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
-import type { FormKeyLike, FormValidation } from "../../../core/components/AppForm";
 import { pushPage } from "../../../core/navigation/navigator";
 import { defaultPhoneNumber } from "../../../core/phone/defaultPhoneNumber";
 import type { PhoneNumber } from "../../../core/phone/PhoneNumber";
@@ -18,22 +18,6 @@ import { UserSessionUpdater } from "../data/UserSession";
 import { OtpRoute } from "../ui/otp/OtpRoute";
 import { OTPPath } from "./OtpBloc";
 import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
-
-/** The handle of a form: the mounted form attaches its validation to it. */
-class FormKey implements FormKeyLike {
-  private state: FormValidation | null = null;
-
-  get currentState(): FormValidation | null {
-    return this.state;
-  }
-
-  attach(state: FormValidation): () => void {
-    this.state = state;
-    return () => {
-      if (this.state === state) this.state = null;
-    };
-  }
-}
 
 export class SignUpBloc extends BaseBloc {
   static override readonly blocName: string = "SignUpBloc";

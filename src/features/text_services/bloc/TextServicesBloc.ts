@@ -3,8 +3,10 @@
 // and the handles through which it scrolls parts of the page into view.
 import { createElement, type ReactNode } from "react";
 import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
+import { TextController } from "../../../core/bloc/TextController";
 import { ApiFailure } from "../../../core/network/ApiFailure";
 import type { ApiResponseModel } from "../../../core/network/ApiResponseModel";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
@@ -28,10 +30,8 @@ import type { TextServicesRepository } from "../data/TextServicesRepository";
 import { CharacterCounterModel } from "./CharacterCounterModel";
 import { easeInOut } from "./cubicBezier";
 import { ElementKey } from "./ElementKey";
-import { FormKey } from "./FormKey";
 import { RavekCases } from "./RavekCases";
 import { ScrollController } from "./ScrollController";
-import { TextController } from "./TextController";
 
 /** The two dialogs the state holder opens; the page supplies their views. */
 export interface TextServicesDialogs {

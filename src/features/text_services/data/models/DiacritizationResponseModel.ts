@@ -1,30 +1,13 @@
-import { ApiResponseModel } from "../../../../core/network/ApiResponseModel";
-import { envelopeData, readEnvelope, writeEnvelope } from "../../../../core/network/envelope";
+import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
 import type { JsonObject } from "../../../../core/network/json";
+import { PayloadReplyModel } from "../../../../core/network/PayloadReplyModel";
 import { DiacritizationResultModel } from "./DiacritizationResultModel";
 
 /** Reply of the diacritization call (Marqeno). */
-export class DiacritizationResponseModel extends ApiResponseModel {
-  constructor(
-    readonly code?: number,
-    readonly data?: DiacritizationResultModel,
-    readonly message?: string,
-    readonly returnUrl?: string,
-  ) {
-    super();
-  }
-
+export class DiacritizationResponseModel extends PayloadReplyModel<DiacritizationResultModel> {
   static fromJson(json: JsonObject): DiacritizationResponseModel {
-    const e = readEnvelope(json, envelopeData.object(DiacritizationResultModel.fromJson));
-    return new DiacritizationResponseModel(e.code, e.data, e.message, e.returnUrl);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({
-      code: this.code,
-      data: { payload: this.data?.toJson() },
-      message: this.message,
-      returnUrl: this.returnUrl,
-    });
+    return new DiacritizationResponseModel(
+      readEnvelope(json, envelopeData.object(DiacritizationResultModel.fromJson)),
+    );
   }
 }

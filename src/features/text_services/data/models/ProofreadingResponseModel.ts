@@ -1,30 +1,13 @@
-import { ApiResponseModel } from "../../../../core/network/ApiResponseModel";
-import { envelopeData, readEnvelope, writeEnvelope } from "../../../../core/network/envelope";
+import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
 import type { JsonObject } from "../../../../core/network/json";
+import { PayloadReplyModel } from "../../../../core/network/PayloadReplyModel";
 import { ProofreadingResultModel } from "./ProofreadingResultModel";
 
 /** Reply of the proofreading call (Ravek). */
-export class ProofreadingResponseModel extends ApiResponseModel {
-  constructor(
-    readonly code?: number,
-    readonly data?: ProofreadingResultModel,
-    readonly message?: string,
-    readonly returnUrl?: string,
-  ) {
-    super();
-  }
-
+export class ProofreadingResponseModel extends PayloadReplyModel<ProofreadingResultModel> {
   static fromJson(json: JsonObject): ProofreadingResponseModel {
-    const e = readEnvelope(json, envelopeData.object(ProofreadingResultModel.fromJson));
-    return new ProofreadingResponseModel(e.code, e.data, e.message, e.returnUrl);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope({
-      code: this.code,
-      data: { payload: this.data?.toJson() },
-      message: this.message,
-      returnUrl: this.returnUrl,
-    });
+    return new ProofreadingResponseModel(
+      readEnvelope(json, envelopeData.object(ProofreadingResultModel.fromJson)),
+    );
   }
 }

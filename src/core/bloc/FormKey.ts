@@ -1,20 +1,16 @@
 // The handle of a form: the form registers its validation while it is mounted; a request validates
 // through it and stops when no form is on screen.
+import type { FormKeyLike, FormValidation } from "../components/AppForm";
 
-export interface FormState {
-  /** Validates every field, showing their messages; true when all pass. */
-  validate(): boolean;
-}
+export class FormKey implements FormKeyLike {
+  private state: FormValidation | null = null;
 
-export class FormKey {
-  private state: FormState | null = null;
-
-  get currentState(): FormState | null {
+  get currentState(): FormValidation | null {
     return this.state;
   }
 
   /** Registers the mounted form; the returned function unregisters it (an effect's cleanup). */
-  attach(state: FormState): () => void {
+  attach(state: FormValidation): () => void {
     this.state = state;
     return () => {
       if (this.state === state) this.state = null;
