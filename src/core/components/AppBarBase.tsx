@@ -47,7 +47,7 @@ export function AppBarButton({
   return (
     <button
       type="button"
-      className="app-text-button app-pressable"
+      className="app-text-button app-pressable app-tap-target app-bar-button"
       aria-label={label}
       onClick={onTap}
       style={{ display: "flex", alignItems: "center", justifyContent: "center", color: "#ffffff" }}

@@ -104,6 +104,10 @@ function useTransparentStatusBar(): void {
 const styles = `
 .page-drawer { --dir-sign: 1; }
 [dir="rtl"] .page-drawer { --dir-sign: -1; }
+/* A short portrait view while text is typed means the keyboard is up: the bottom bar gives way to the field. */
+@media (max-height: 560px) and (max-aspect-ratio: 1/1) {
+  .page-frame:has(:is(textarea, input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"])):focus) .page-frame-bottom-bar { display: none; }
+}
 `;
 
 const placement: Record<FloatingButtonLocation, CSSProperties> = {
@@ -198,6 +202,7 @@ export function PageFrame({
   return (
     <PageFrameContext value={controls}>
       <div
+        className="page-frame"
         style={{
           position: "relative",
           width: "100%",
@@ -232,7 +237,11 @@ export function PageFrame({
               </div>
             )}
           </div>
-          {bottomBar !== undefined && <div style={{ flex: "none" }}>{bottomBar}</div>}
+          {bottomBar !== undefined && (
+            <div className="page-frame-bottom-bar" style={{ flex: "none" }}>
+              {bottomBar}
+            </div>
+          )}
         </div>
         {drawer !== undefined && (
           <>

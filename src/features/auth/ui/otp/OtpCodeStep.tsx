@@ -58,7 +58,7 @@ export function OtpCodeStep({ bloc }: { bloc: OtpBloc }) {
         <span style={appTextStyle({ fontSize: sizes.size14 })}>{strings.otpNotReceived}</span>
         <button
           type="button"
-          className="app-text-button"
+          className="app-text-button app-tap-target"
           onClick={() => void bloc.resendOtp()}
           style={appTextStyle({ fontSize: sizes.size14, color: LINK_COLOUR, fontWeight: 600 })}
         >

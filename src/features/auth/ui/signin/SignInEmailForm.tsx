@@ -100,7 +100,7 @@ export function SignInEmailForm({ bloc }: { bloc: SignInBloc }) {
         {openForgotPassword ? (
           <button
             type="button"
-            className="app-text-button"
+            className="app-text-button app-tap-target"
             onClick={() => pushPage(openForgotPassword())}
             style={appTextStyle({ color: AppColors.primary, fontSize: sizes.size14 })}
           >
