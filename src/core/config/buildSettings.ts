@@ -27,4 +27,6 @@ export const buildSettings = {
   /** The payment gateway's base URL; empty means the app's own origin. */
   gatewayBaseUrl: text(env.VITE_GATEWAY_BASE_URL, "").replace(/\/+$/, ""),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ""),
+  /** The address the contact page's support button writes to. */
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, "support@example.com"),
 } as const;

@@ -1,0 +1,130 @@
+// The contact page's state holder: the form, filled from the signed-in user, and the one request.
+import { currentUser } from "../../features/auth/data/UserSession";
+import { BaseBloc } from "../bloc/BaseBloc";
+import { FormKey } from "../bloc/FormKey";
+import { RequestStatusModel } from "../bloc/RequestStatus";
+import { ValueSubject } from "../bloc/subjects";
+import { TextController } from "../bloc/TextController";
+import { popPage } from "../navigation/navigator";
+import { ApiFailure } from "../network/ApiFailure";
+import { PhoneNumber } from "../phone/PhoneNumber";
+import { PhoneTextController } from "../phone/PhoneTextController";
+import { parseStoredPhone } from "../phone/parseStoredPhone";
+import { validatePhone } from "../phone/validatePhone";
+import { showLoadingDialog } from "../ui/dialogs";
+import { showToast } from "../ui/toast";
+import type { ContactUsRepository } from "./data/ContactUsRepository";
+import { ContactUsRequestModel } from "./data/ContactUsRequestModel";
+
+export class ContactUsBloc extends BaseBloc {
+  static override readonly blocName: string = "ContactUsBloc";
+
+  readonly status = ValueSubject.seeded(RequestStatusModel.init());
+  readonly formKey = new FormKey();
+  readonly fullName = new ValueSubject<string>();
+  readonly email = new ValueSubject<string>();
+  readonly subject = new ValueSubject<string>();
+  readonly message = new ValueSubject<string>();
+  readonly phone = new ValueSubject<PhoneNumber>();
+  readonly phoneValid = ValueSubject.seeded(true);
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneNumberController = new PhoneTextController();
+
+  constructor(readonly repository: ContactUsRepository) {
+    super();
+    this.prefillFromUser();
+  }
+
+  fullNameChanged = (text: string): void => this.fullName.add(text);
+  emailChanged = (text: string): void => this.email.add(text);
+  subjectChanged = (text: string): void => this.subject.add(text);
+  messageChanged = (text: string): void => this.message.add(text);
+
+  /** The signed-in user's name, e-mail and phone; each empty when there is none. */
+  prefillFromUser(): void {
+    const user = currentUser();
+    const isoCode = user?.countryCode ?? "";
+    const number = user?.phone ?? "";
+    this.nameController.text = user?.name ?? "";
+    this.emailController.text = user?.email ?? "";
+    this.phone.add(new PhoneNumber(isoCode, "", number));
+    parseStoredPhone(isoCode + number, this.phone, this.phoneNumberController);
+    // An empty phone starts without a message.
+    this.updatePhoneValid(!this.phone.value?.number);
+  }
+
+  setPhone(phone: PhoneNumber): void {
+    this.phone.add(phone);
+    this.updatePhoneValid(false);
+  }
+
+  /** True when the current phone is acceptable, else `fallback`. */
+  updatePhoneValid(fallback: boolean): void {
+    this.phoneValid.add(validatePhone(this.phone.value) === undefined ? true : fallback);
+  }
+
+  /** The send button's action; `attempt` counts the repetitions after a token refresh. */
+  async sendContactRequest(attempt = 0): Promise<void> {
+    if (!this.isFormValid()) {
+      this.updatePhoneValid(false);
+      this.formKey.currentState?.validate();
+      return;
+    }
+    const phone = this.phone.value;
+    const request = new ContactUsRequestModel({
+      fullName: this.nameController.text,
+      email: this.emailController.text,
+      phone: phone?.number ?? "",
+      countryCode: phone?.countryISOCode ?? "",
+      subject: this.subject.value ?? "",
+      message: this.message.value ?? "",
+    });
+    this.status.add(RequestStatusModel.loading());
+    const dialog = showLoadingDialog();
+    const result = await this.repository.sendContactUsRequest(request.toJson());
+    dialog.close();
+    if (result instanceof ApiFailure) {
+      await this.handleContactFailure(result, attempt);
+      return;
+    }
+    this.status.add(RequestStatusModel.success());
+    showToast(result.message ?? "");
+    // A page that has already gone (replaced meanwhile) must not take another page with it.
+    if (!this.isDisposed) popPage();
+  }
+
+  handleContactFailure(result: ApiFailure, attempt = 0): Promise<void> {
+    return this.handleFailureWithRefresh(
+      result,
+      this.status,
+      () => this.sendContactRequest(attempt + 1),
+      attempt,
+    );
+  }
+
+  /** In this order, stopping at the first failure. */
+  private isFormValid(): boolean {
+    return (
+      this.validateName(this.nameController.text) === undefined &&
+      this.validateEmail(this.emailController.text) === undefined &&
+      validatePhone(this.phone.value) === undefined &&
+      this.validateRequiredText(this.subject.value) === undefined &&
+      this.validateRequiredText(this.message.value) === undefined
+    );
+  }
+
+  protected override onDispose(): void {
+    for (const subject of [
+      this.status,
+      this.fullName,
+      this.email,
+      this.subject,
+      this.message,
+      this.phone,
+      this.phoneValid,
+    ]) {
+      subject.close();
+    }
+  }
+}

@@ -1,0 +1,336 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthRemoteDataSource } from "../../features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "../../features/auth/data/AuthRepository";
+import { SignInRequestModel } from "../../features/auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "../../features/auth/data/models/SignInResponseModel";
+import { UserModel } from "../../features/auth/data/UserModel";
+import { storeSignedInUser, UserSession } from "../../features/auth/data/UserSession";
+import { fake, type ReceivedRequest } from "../../test/fakeServer";
+import { RequestStatus } from "../bloc/RequestStatus";
+import { FlavorConfig } from "../config/FlavorConfig";
+import { SocialItemModel } from "../menu/data/models/SocialItemModel";
+import { replaceAll, socialLinks } from "../menu/data/sideMenuLists";
+import {
+  type AppRoute,
+  appRoutes,
+  NavigatorView,
+  navigatorKey,
+  resetNavigatorForTests,
+} from "../navigation/navigator";
+import { ApiClient } from "../network/ApiClient";
+import { PhoneNumber } from "../phone/PhoneNumber";
+import { PreferencesLoader, resetPreferencesForTests } from "../preferences/AppPreferences";
+import { registerDependencies } from "../registerDependencies";
+import { resetToastsForTests, ToastOverlay } from "../ui/toast";
+import { ContactUsBloc } from "./ContactUsBloc";
+import { ContactUsRoute } from "./ContactUsRoute";
+import { ContactUsRemoteDataSource } from "./data/ContactUsRemoteDataSource";
+import { ContactUsRepository } from "./data/ContactUsRepository";
+import { ContactUsResponseModel } from "./data/ContactUsResponseModel";
+import { launcher } from "./externalLinks";
+
+const PATH = "/api/UserRequests/SendContactUsRequest";
+const home: AppRoute = { render: () => <p>home shell</p> };
+const welcome: AppRoute = { render: () => <p>welcome page</p> };
+
+async function signInDemo(): Promise<UserModel> {
+  const repo = new AuthRepository(new AuthRemoteDataSource());
+  const reply = await repo.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
+  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
+  storeSignedInUser(reply.data);
+  return reply.data;
+}
+
+/** The home shell with the contact page pushed over it. */
+async function openContactPage(): Promise<ContactUsRoute> {
+  render(
+    <>
+      <NavigatorView firstRoute={() => home} />
+      <ToastOverlay />
+    </>,
+  );
+  const route = new ContactUsRoute();
+  act(() => {
+    navigatorKey.currentState?.push(route, "none");
+  });
+  await screen.findByRole("heading", { name: "Stay Connected With Us" });
+  return route;
+}
+
+const sent = async (): Promise<ReceivedRequest[]> => (await fake.requests()).filter((r) => r.path === PATH);
+const field = (name: string) => screen.getByRole("textbox", { name });
+const send = () => screen.getByRole("button", { name: "Send" });
+const onTop = () => navigatorKey.currentState?.routes.at(-1);
+
+beforeEach(async () => {
+  for (const level of ["log", "debug", "info"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  FlavorConfig.set({ base_url: "http://localhost" });
+  ApiClient.resetForTests();
+  UserSession.resetForTests();
+  resetPreferencesForTests();
+  await PreferencesLoader.instance().load();
+  registerDependencies();
+  appRoutes.welcome = () => welcome;
+  replaceAll(socialLinks, []);
+});
+
+afterEach(() => {
+  resetNavigatorForTests();
+  resetToastsForTests();
+  vi.restoreAllMocks();
+});
+
+describe("prefill from the signed-in user", () => {
+  const bloc = () => new ContactUsBloc(new ContactUsRepository(new ContactUsRemoteDataSource()));
+
+  it.each([
+    [
+      "a Saudi number",
+      { countryCode: "SA", phone: "501234567" },
+      ["SA", "966", "501234567"],
+      "501234567",
+      true,
+    ],
+    [
+      "an Egyptian number",
+      { countryCode: "EG", phone: "1012345678" },
+      ["EG", "20", "1012345678"],
+      "1012345678",
+      true,
+    ],
+    ["a number too short to be stored", { countryCode: "SA", phone: "5012" }, ["SA", "966", ""], "", true],
+    ["a lower-case country code", { countryCode: "sa", phone: "501234567" }, ["SA", "966", ""], "", true],
+    ["no phone at all", {}, ["SA", "966", ""], "", true],
+    [
+      "a Saudi number one digit short",
+      { countryCode: "SA", phone: "50123456" },
+      ["SA", "966", "50123456"],
+      "50123456",
+      false,
+    ],
+  ])("%s", (_, fields, [iso, code, number], shown, valid) => {
+    storeSignedInUser(new UserModel({ name: "Sara", email: "sara@example.com", ...fields }));
+    const b = bloc();
+    expect(b.nameController.text).toBe("Sara");
+    expect(b.emailController.text).toBe("sara@example.com");
+    expect(b.phone.value).toEqual(new PhoneNumber(iso!, code!, number!));
+    expect(b.phoneNumberController.text).toBe(shown);
+    expect(b.phoneValid.value).toBe(valid);
+  });
+
+  it("leaves the fields empty without a user", () => {
+    const b = bloc();
+    expect([b.nameController.text, b.emailController.text, b.phoneNumberController.text]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+    expect(b.phone.value).toEqual(new PhoneNumber("SA", "966", ""));
+    expect(b.phoneValid.value).toBe(true);
+  });
+
+  it("shows the user's name, e-mail, country and number on the page", async () => {
+    await signInDemo();
+    await openContactPage();
+    expect(field("Full Name")).toHaveProperty("value", "Demo User");
+    expect(field("Email")).toHaveProperty("value", "demo@example.com");
+    expect(screen.getByRole("textbox", { name: "Phone" })).toHaveProperty("value", "501234567");
+    expect(screen.getByRole("button", { name: /Saudi Arabia \+966/ })).toBeTruthy();
+  });
+});
+
+describe("sending", () => {
+  it("sends the form as typed, with the token, then shows the reply and closes the page", async () => {
+    const user = await signInDemo();
+    const u = userEvent.setup();
+    const route = await openContactPage();
+    await u.type(field("Subject"), "Invoices");
+    await u.type(screen.getByRole("textbox", { name: "Message" }), "Please send me an invoice.");
+    await u.click(send());
+    expect(await screen.findByText("Your request was sent. We will contact you soon.")).toBeTruthy();
+    await waitFor(() => expect(onTop()).toBe(home));
+    const [request] = await sent();
+    expect(request?.headers.authorization).toBe(`Bearer ${user.token}`);
+    expect(Object.entries(request?.body as object)).toEqual([
+      ["fullName", "Demo User"],
+      ["email", "demo@example.com"],
+      ["phone", "501234567"],
+      ["countryCode", "SA"],
+      ["subject", "Invoices"],
+      ["message", "Please send me an invoice."],
+    ]);
+    expect(route.bloc.isDisposed).toBe(true);
+  });
+
+  it("sends the ISO code of a country picked afterwards, keeping the typed number", async () => {
+    await signInDemo();
+    const u = userEvent.setup();
+    await openContactPage();
+    await u.click(screen.getByRole("button", { name: /Saudi Arabia \+966/ }));
+    const picker = await screen.findByRole("dialog");
+    await u.type(within(picker).getByRole("searchbox"), "Emirates");
+    await u.click(within(picker).getByRole("button", { name: /United Arab Emirates/ }));
+    await u.type(field("Subject"), "Hi");
+    await u.type(screen.getByRole("textbox", { name: "Message" }), "Hi");
+    await u.click(send());
+    await waitFor(() => expect(onTop()).toBe(home));
+    const body = (await sent())[0]?.body as Record<string, string>;
+    expect([body.countryCode, body.phone]).toEqual(["AE", "501234567"]);
+  });
+
+  it.each([
+    ["a one-character subject", { subject: "x", message: "Hello" }, "Enter Text First"],
+    ["an untouched subject", { message: "Hello" }, "Enter Text First"],
+    ["a one-character message", { subject: "Hi", message: "x" }, "Enter Text First"],
+    ["a short name", { name: "Al", subject: "Hi", message: "Hello" }, "Enter Valid Name"],
+    ["a bad e-mail", { email: "demo@example", subject: "Hi", message: "Hello" }, "Enter Valid Email"],
+    [
+      "a phone one digit short",
+      { phone: "50123456", subject: "Hi", message: "Hello" },
+      "Enter Valid PhoneNumber",
+    ],
+  ])("refuses %s and sends nothing", async (_, input: Record<string, string>, shown) => {
+    await signInDemo();
+    const u = userEvent.setup();
+    await openContactPage();
+    if (input.name !== undefined)
+      await u.clear(field("Full Name")).then(() => u.type(field("Full Name"), input.name!));
+    if (input.email !== undefined)
+      await u.clear(field("Email")).then(() => u.type(field("Email"), input.email!));
+    const phone = screen.getByRole("textbox", { name: "Phone" });
+    if (input.phone !== undefined) await u.clear(phone).then(() => u.type(phone, input.phone!));
+    if (input.subject !== undefined) await u.type(field("Subject"), input.subject);
+    if (input.message !== undefined)
+      await u.type(screen.getByRole("textbox", { name: "Message" }), input.message);
+    await u.click(send());
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    expect(await sent()).toHaveLength(0);
+    expect(onTop()).toBeInstanceOf(ContactUsRoute);
+  });
+
+  it("accepts a two-character subject and message", async () => {
+    await signInDemo();
+    const u = userEvent.setup();
+    await openContactPage();
+    await u.type(field("Subject"), "ab");
+    await u.type(screen.getByRole("textbox", { name: "Message" }), "cd");
+    await u.click(send());
+    await waitFor(() => expect(onTop()).toBe(home));
+    expect(await sent()).toHaveLength(1);
+  });
+});
+
+describe("replies and failures", () => {
+  async function fillAndSend(): Promise<ContactUsRoute> {
+    const u = userEvent.setup();
+    const route = await openContactPage();
+    await u.type(field("Subject"), "Invoices");
+    await u.type(screen.getByRole("textbox", { name: "Message" }), "Hello there");
+    await u.click(send());
+    return route;
+  }
+
+  it('closes the page and shows the "Message" of a reply whose "Success" is false', async () => {
+    await signInDemo();
+    await fake.fault(PATH, {
+      status: 200,
+      body: { Code: 400, Message: "Not stored", ReturnUrl: null, Success: false },
+    });
+    await fillAndSend();
+    expect(await screen.findByText("Not stored")).toBeTruthy();
+    await waitFor(() => expect(onTop()).toBe(home));
+  });
+
+  it('closes the page with an empty toast when the reply has no "Message"', async () => {
+    await signInDemo();
+    await fake.fault(PATH, { status: 200, body: { Code: 200 } });
+    const route = await fillAndSend();
+    await waitFor(() => expect(onTop()).toBe(home));
+    expect(route.bloc.isDisposed).toBe(true);
+    expect(screen.queryByText("Your request was sent. We will contact you soon.")).toBeNull();
+  });
+
+  it("keeps the page and the form after a failed request, with the error status and a toast", async () => {
+    await signInDemo();
+    await fake.fault(PATH, {
+      status: 400,
+      body: { Code: 400, Errors: [{ Desc: "Try again later" }] },
+      times: 1,
+    });
+    const route = await fillAndSend();
+    expect(await screen.findByText("Try again later")).toBeTruthy();
+    expect(route.bloc.status.value).toMatchObject({
+      status: RequestStatus.error,
+      message: "Try again later",
+    });
+    expect(onTop()).toBe(route);
+    expect(field("Subject")).toHaveProperty("value", "Invoices");
+    // The user can send again.
+    await userEvent.setup().click(send());
+    await waitFor(() => expect(onTop()).toBe(home));
+  });
+
+  it("refreshes an expired token and sends the same form again without another tap", async () => {
+    await signInDemo();
+    await fake.clock(2 * 24 * 3600 * 1000);
+    await fillAndSend();
+    await waitFor(() => expect(onTop()).toBe(home));
+    const requests = await sent();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]?.body).toEqual(requests[0]?.body);
+    expect(requests[1]?.headers.authorization).not.toBe(requests[0]?.headers.authorization);
+    expect((await fake.requests()).filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
+  });
+
+  it("leaves for the welcome page when the token cannot be renewed", async () => {
+    storeSignedInUser(
+      new UserModel({
+        name: "Demo User",
+        email: "demo@example.com",
+        countryCode: "SA",
+        phone: "501234567",
+        token: "unknown",
+      }),
+    );
+    await fillAndSend();
+    await waitFor(() => expect(onTop()).toBe(welcome));
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it("reads the reply's four keys and writes them back in order", () => {
+    const reply = ContactUsResponseModel.fromJson({ Success: false, Message: "m", Code: 200 });
+    expect(Object.entries(reply.toJson())).toEqual([
+      ["Code", 200],
+      ["Message", "m"],
+      ["ReturnUrl", null],
+      ["Success", false],
+    ]);
+  });
+});
+
+describe("support address and social links", () => {
+  it("opens the e-mail composer with the support address only", async () => {
+    const mail = vi.spyOn(launcher, "openMailto").mockImplementation(() => {});
+    await openContactPage();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Email: support@example.com" }));
+    expect(mail).toHaveBeenCalledWith("mailto:support@example.com");
+  });
+
+  it("shows no row without links, and opens only web addresses in a new window", async () => {
+    const open = vi.spyOn(launcher, "openWindow").mockImplementation(() => {});
+    replaceAll(socialLinks, [
+      new SocialItemModel({ name: "x", url: "https://x.com/", icon: "assets/svg/x.svg" }),
+      new SocialItemModel({ name: "evil", url: "javascript:alert(1)" }),
+      new SocialItemModel({ name: "none", url: "", icon: "assets/svg/x.svg" }),
+    ]);
+    await openContactPage();
+    const u = userEvent.setup();
+    await u.click(screen.getByRole("button", { name: "x" }));
+    await u.click(screen.getByRole("button", { name: "evil" }));
+    expect(screen.queryByRole("button", { name: "none" })).toBeNull();
+    expect(open.mock.calls).toEqual([["https://x.com/"]]);
+  });
+});

@@ -1,0 +1,13 @@
+import type { ApiFailure } from "../../network/ApiFailure";
+import type { JsonObject } from "../../network/json";
+import type { ContactUsRemoteDataSource } from "./ContactUsRemoteDataSource";
+import type { ContactUsResponseModel } from "./ContactUsResponseModel";
+
+/** Forwards to its data source unchanged. */
+export class ContactUsRepository {
+  constructor(readonly remoteDataSource: ContactUsRemoteDataSource) {}
+
+  sendContactUsRequest(request: JsonObject): Promise<ContactUsResponseModel | ApiFailure> {
+    return this.remoteDataSource.sendContactUsRequest(request);
+  }
+}

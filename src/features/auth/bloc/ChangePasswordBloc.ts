@@ -1,0 +1,108 @@
+// The change-password page's state holder: the three passwords, the button's state and the change.
+import { BaseBloc, type StatusSubject } from "../../../core/bloc/BaseBloc";
+import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { ValueSubject } from "../../../core/bloc/subjects";
+import { popPage } from "../../../core/navigation/navigator";
+import { ApiFailure } from "../../../core/network/ApiFailure";
+import { showLoadingDialog } from "../../../core/ui/dialogs";
+import { showToast } from "../../../core/ui/toast";
+import { appStrings } from "../../../l10n/AppStrings";
+import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
+import { AuthRepository } from "../data/AuthRepository";
+import { ChangePasswordRequestModel } from "../data/models/ChangePasswordRequestModel";
+
+export class ChangePasswordBloc extends BaseBloc {
+  static override readonly blocName: string = "ChangePasswordBloc";
+
+  /** Takes the error of a failed change; nothing on the page shows it. */
+  readonly status = ValueSubject.seeded(RequestStatusModel.init());
+  readonly oldPassword = new ValueSubject<string>();
+  readonly newPassword = new ValueSubject<string>();
+  readonly confirmPassword = new ValueSubject<string>();
+  readonly obscurePassword = ValueSubject.seeded(true);
+  readonly formValid = ValueSubject.seeded(false);
+
+  constructor(readonly repository: AuthRepository = new AuthRepository(new AuthRemoteDataSource())) {
+    super();
+  }
+
+  /** The old password. */
+  firstFieldChanged = (text: string): void => {
+    this.oldPassword.add(text);
+    this.validateForm();
+  };
+
+  /** The new password. */
+  passwordChanged = (text: string): void => {
+    this.newPassword.add(text);
+    this.validateForm();
+  };
+
+  confirmPasswordChanged = (text: string): void => {
+    this.confirmPassword.add(text);
+    this.validateForm();
+  };
+
+  /** Empty: "enterValidPassword"; otherwise it must equal the new password ("passwordMismatch"). */
+  validateConfirmPassword = (text: string | null | undefined): string | undefined => {
+    if (text === "") return appStrings().enterValidPassword;
+    return (text ?? undefined) === this.newPassword.value ? undefined : appStrings().passwordMismatch;
+  };
+
+  validateForm(): void {
+    this.formValid.add(this.isValid());
+  }
+
+  /** The button's action; `attempt` counts the repetitions after a token refresh. */
+  async changePassword(attempt = 0): Promise<void> {
+    if (!this.isValid()) return;
+    const request = new ChangePasswordRequestModel(
+      this.oldPassword.value ?? "",
+      this.newPassword.value ?? "",
+      this.confirmPassword.value ?? "",
+    );
+    const dialog = showLoadingDialog();
+    const result = await this.repository.changePassword(request.toJson());
+    dialog.close();
+    if (result instanceof ApiFailure) {
+      await this.handleFailure(result, this.status, attempt);
+      return;
+    }
+    showToast(result.message ?? "");
+    // A page that has already gone must not take the page below with it.
+    if (!this.isDisposed) popPage();
+  }
+
+  /**
+   * The change's calls carry the token: "Unauthorized" refreshes it and repeats the change, any other
+   * failure is a toast and the error status.
+   */
+  override handleFailure(
+    result: unknown,
+    status: StatusSubject | null = this.status,
+    attempt = 0,
+  ): Promise<void> {
+    return this.handleFailureWithRefresh(result, status, () => this.changePassword(attempt + 1), attempt);
+  }
+
+  private isValid(): boolean {
+    return (
+      this.validatePassword(this.newPassword.value) === undefined &&
+      this.validatePassword(this.oldPassword.value) === undefined &&
+      this.validateConfirmPassword(this.confirmPassword.value) === undefined
+    );
+  }
+
+  protected override onDispose(): void {
+    for (const subject of [
+      this.status,
+      this.oldPassword,
+      this.newPassword,
+      this.confirmPassword,
+      this.obscurePassword,
+      this.formValid,
+    ]) {
+      subject.close();
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestStatus } from "../../../../core/bloc/RequestStatus";
+import { FlavorConfig } from "../../../../core/config/FlavorConfig";
+import {
+  type AppRoute,
+  appRoutes,
+  NavigatorView,
+  navigatorKey,
+  resetNavigatorForTests,
+} from "../../../../core/navigation/navigator";
+import { ApiClient } from "../../../../core/network/ApiClient";
+import { PreferencesLoader, resetPreferencesForTests } from "../../../../core/preferences/AppPreferences";
+import { registerDependencies } from "../../../../core/registerDependencies";
+import { resetToastsForTests, ToastOverlay } from "../../../../core/ui/toast";
+import { fake, type ReceivedRequest } from "../../../../test/fakeServer";
+import { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
+import { AuthRemoteDataSource } from "../../data/AuthRemoteDataSource";
+import { AuthRepository } from "../../data/AuthRepository";
+import { SignInRequestModel } from "../../data/models/SignInRequestModel";
+import { SignInResponseModel } from "../../data/models/SignInResponseModel";
+import { UserModel } from "../../data/UserModel";
+import { storeSignedInUser, UserSession } from "../../data/UserSession";
+import { ChangePasswordRoute } from "./ChangePasswordRoute";
+
+const PATH = "/api/Auth/ChangePassword";
+const profile: AppRoute = { render: () => <p>profile page</p> };
+const welcome: AppRoute = { render: () => <p>welcome page</p> };
+
+async function signInDemo(): Promise<UserModel> {
+  const repo = new AuthRepository(new AuthRemoteDataSource());
+  const reply = await repo.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
+  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
+  storeSignedInUser(reply.data);
+  return reply.data;
+}
+
+async function openPage(): Promise<ChangePasswordRoute> {
+  render(
+    <>
+      <NavigatorView firstRoute={() => profile} />
+      <ToastOverlay />
+    </>,
+  );
+  const route = new ChangePasswordRoute();
+  act(() => {
+    navigatorKey.currentState?.push(route, "none");
+  });
+  await screen.findByRole("heading", { name: "Enter new password" });
+  return route;
+}
+
+const sent = async (): Promise<ReceivedRequest[]> => (await fake.requests()).filter((r) => r.path === PATH);
+const onTop = () => navigatorKey.currentState?.routes.at(-1);
+const verify = () => screen.getByRole("button", { name: "VERIFY" });
+const input = (name: string) => screen.getByPlaceholderText(name);
+
+async function fill(old: string, next: string, again: string) {
+  const u = userEvent.setup();
+  if (old) await u.type(input("Old Password"), old);
+  if (next) await u.type(input("New Password"), next);
+  if (again) await u.type(input("Confirm New Password"), again);
+  return u;
+}
+
+beforeEach(async () => {
+  for (const level of ["log", "debug", "info"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  FlavorConfig.set({ base_url: "http://localhost" });
+  ApiClient.resetForTests();
+  UserSession.resetForTests();
+  resetPreferencesForTests();
+  await PreferencesLoader.instance().load();
+  registerDependencies();
+  appRoutes.welcome = () => welcome;
+});
+
+afterEach(() => {
+  resetNavigatorForTests();
+  resetToastsForTests();
+  vi.restoreAllMocks();
+});
+
+describe("ChangePasswordBloc rules", () => {
+  it.each([
+    ["all three acceptable", "old", "abc", "abc", true],
+    ["a new password of 2 characters", "old", "ab", "ab", false],
+    ["an old password of 2 characters", "ol", "abc", "abc", false],
+    ["an empty repeat", "old", "abc", "", false],
+    ["a repeat that differs", "old", "abc", "abd", false],
+  ])("%s: formValid %s", (_, old, next, again, valid) => {
+    const bloc = new ChangePasswordBloc();
+    bloc.firstFieldChanged(old);
+    bloc.passwordChanged(next);
+    bloc.confirmPasswordChanged(again);
+    expect(bloc.formValid.value).toBe(valid);
+  });
+
+  it('tells an empty repeat ("enterValidPassword") from a different one ("passwordMismatch")', () => {
+    const bloc = new ChangePasswordBloc();
+    bloc.passwordChanged("abcd");
+    expect(bloc.validateConfirmPassword("")).toBe("Enter Valid Password");
+    expect(bloc.validateConfirmPassword("abc")).toBe("Password Mismatch");
+    expect(bloc.validateConfirmPassword("abcd")).toBeUndefined();
+  });
+
+  it("re-checks the repeat when the new password changes afterwards", () => {
+    const bloc = new ChangePasswordBloc();
+    bloc.firstFieldChanged("old");
+    bloc.passwordChanged("abc");
+    bloc.confirmPasswordChanged("abc");
+    bloc.passwordChanged("abcd");
+    expect(bloc.formValid.value).toBe(false);
+  });
+});
+
+describe("the change-password page", () => {
+  it("keeps VERIFY disabled and shows the field messages while the form is not acceptable", async () => {
+    await signInDemo();
+    await openPage();
+    const u = await fill("demo1234", "ab", "x");
+    expect(screen.getByText("Enter Valid Password")).toBeTruthy();
+    expect(screen.getByText("Password Mismatch")).toBeTruthy();
+    expect(verify().getAttribute("aria-disabled")).toBe("true");
+    await u.click(verify());
+    expect(await sent()).toHaveLength(0);
+  });
+
+  it("hides all three fields until the eye is tapped, then shows all three", async () => {
+    await openPage();
+    const fields = ["Old Password", "New Password", "Confirm New Password"].map(input);
+    expect(fields.map((f) => f.getAttribute("type"))).toEqual(["password", "password", "password"]);
+    await userEvent.setup().click(screen.getAllByRole("button", { name: /show password/i })[1]!);
+    expect(fields.map((f) => f.getAttribute("type"))).toEqual(["text", "text", "text"]);
+  });
+
+  it("changes the password with the token, shows the service's message and returns", async () => {
+    const user = await signInDemo();
+    const route = await openPage();
+    const u = await fill("demo1234", "next12", "next12");
+    await u.click(verify());
+    expect(await screen.findByText("Your password was changed successfully.")).toBeTruthy();
+    await waitFor(() => expect(onTop()).toBe(profile));
+    const [request] = await sent();
+    expect(request?.headers.authorization).toBe(`Bearer ${user.token}`);
+    expect(Object.entries(request?.body as object)).toEqual([
+      ["oldPassword", "demo1234"],
+      ["password", "next12"],
+      ["confirmPassword", "next12"],
+    ]);
+    expect(route.bloc.isDisposed).toBe(true);
+  });
+
+  it.each([
+    ['"Data" false', { Code: 200, Data: false, Message: "Nothing changed" }, "Nothing changed"],
+    ['no "Message"', { Code: 200, Data: true }, undefined],
+  ])("counts a reply with %s as a success and returns", async (_, body, shown) => {
+    await signInDemo();
+    await fake.fault(PATH, { status: 200, body });
+    await openPage();
+    const u = await fill("demo1234", "next12", "next12");
+    await u.click(verify());
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    await waitFor(() => expect(onTop()).toBe(profile));
+  });
+
+  it("stays with the typed values after a refused change, with a toast and the error status", async () => {
+    await signInDemo();
+    const route = await openPage();
+    const u = await fill("wrong-old", "next12", "next12");
+    await u.click(verify());
+    expect(await screen.findByText("The current password is incorrect.")).toBeTruthy();
+    expect(route.bloc.status.value).toMatchObject({
+      status: RequestStatus.error,
+      message: "The current password is incorrect.",
+    });
+    expect(onTop()).toBe(route);
+    expect(input("Old Password")).toHaveProperty("value", "wrong-old");
+  });
+
+  it("refreshes an expired token once and sends the same change again", async () => {
+    await signInDemo();
+    await fake.clock(2 * 24 * 3600 * 1000);
+    await openPage();
+    const u = await fill("demo1234", "next12", "next12");
+    await u.click(verify());
+    await waitFor(() => expect(onTop()).toBe(profile));
+    const requests = await sent();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]?.body).toEqual(requests[0]?.body);
+    expect((await fake.requests()).filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
+  });
+
+  it("leaves for the welcome page when the token cannot be renewed", async () => {
+    storeSignedInUser(new UserModel({ id: 1, token: "unknown" }));
+    await openPage();
+    const u = await fill("demo1234", "next12", "next12");
+    await u.click(verify());
+    await waitFor(() => expect(onTop()).toBe(welcome));
+  });
+
+  it("closes with the back arrow", async () => {
+    await openPage();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(onTop()).toBe(profile));
+  });
+});
