@@ -133,7 +133,7 @@ export function renderPage(lang: Lang, text: PageText, hideCorrectButton: boolea
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(text.title)}</title>
   <style>
-    body { font-family: sans-serif; margin: 0; padding: 16px; color: #232c35; line-height: 1.6; }
+    body { font-family: sans-serif; margin: 0; padding: 16px; background: #ffffff; color: #232c35; line-height: 1.6; }
     h1 { color: #043786; font-size: 1.4rem; }
     .correct { display: inline-block; margin-block-start: 16px; padding: 10px 16px; border-radius: 8px;
       background: #043786; color: #fff; text-decoration: none; }

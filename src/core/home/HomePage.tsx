@@ -2,13 +2,13 @@
 import { useEffect } from "react";
 import { useValue } from "../bloc/subjects";
 import { MenuAppBar } from "../components/MenuAppBar";
+import { AppDrawer } from "../menu/ui/AppDrawer";
 import { AppColors } from "../theme/AppColors";
 import { argb } from "../theme/color";
 import { primaryGradient } from "../theme/gradients";
 import { useSizeConfig } from "../theme/SizeConfig";
 import { PageFrame } from "../ui/PageFrame";
 import { HomeBottomNavigationBar } from "./HomeBottomNavigationBar";
-import { HomeDrawerPlaceholder } from "./HomeDrawerPlaceholder";
 import { HomeTabController } from "./HomeTabController";
 import { homeTabs } from "./homeTabs";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";
@@ -31,7 +31,7 @@ export function HomePage() {
     <PageFrame
       background="assets/png/home_bg.png"
       appBar={<MenuAppBar />}
-      drawer={<HomeDrawerPlaceholder />}
+      drawer={<AppDrawer />}
       body={<HomeBody />}
       bottomBar={
         <div style={{ background: primaryGradient }}>

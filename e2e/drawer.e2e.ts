@@ -1,0 +1,223 @@
+// The home shell's drawer: opening it, the greeting, the service's pages inside the app, the pricing
+// entry, the language switch and the sign-out.
+import { mkdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { messagesAr } from "../src/l10n/messages_ar";
+import { messagesEn } from "../src/l10n/messages_en";
+
+const SCREENS = "test-results/screens";
+mkdirSync(SCREENS, { recursive: true });
+
+const DEMO = { email: "demo@example.com", password: "demo1234", name: "Demo User" };
+
+const languages = [
+  {
+    code: "en",
+    texts: messagesEn,
+    other: messagesAr,
+    dir: "ltr",
+    menu: "Menu",
+    close: "Close",
+    about: "About us",
+    blog: "Blog",
+    post: "Writing the hamza",
+    pricing: "Pricing",
+  },
+  {
+    code: "ar",
+    texts: messagesAr,
+    other: messagesEn,
+    dir: "rtl",
+    menu: "القائمة",
+    close: "إغلاق",
+    about: "من نحن",
+    blog: "المدونة",
+    post: "كتابة الهمزة",
+    pricing: "الأسعار",
+  },
+] as const;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/drawer-${name}.png` });
+
+/** A first start in this language: nothing stored but the saved language. */
+async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
+  await page.addInitScript((language) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  }, code);
+}
+
+type Lang = (typeof languages)[number];
+
+async function signInRemembered(page: Page, { code, texts }: Lang): Promise<void> {
+  await savedLanguage(page, code);
+  await page.goto("./");
+  await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+  await page.getByRole("button", { name: texts.loginWithEmail }).click();
+  await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+  await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
+  await page.getByRole("checkbox", { name: texts.rememberMe }).check();
+  await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+}
+
+// The drawer is named after the app; the tab bar is the other navigation.
+const drawer = (page: Page) =>
+  page.getByRole("navigation", { name: new RegExp(`^(${messagesEn.appName}|${messagesAr.appName})$`) });
+
+async function openDrawer(page: Page, lang: Lang) {
+  await page.getByRole("button", { name: lang.menu }).click();
+  await expect(drawer(page)).toBeVisible();
+  // Let the slide-in finish.
+  await page.waitForTimeout(350);
+}
+
+test.beforeEach(async ({ page }) => {
+  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+});
+
+for (const lang of languages) {
+  const { code, texts, other, dir } = lang;
+  test.describe(`in ${code}`, () => {
+    test("the drawer: its greeting, the service's pages, the pricing entry and the language switch", async ({
+      page,
+    }) => {
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      await signInRemembered(page, lang);
+      const greeting = `${texts.welcome}, ${DEMO.name}`;
+
+      // The menu button opens it; the browser's back closes it.
+      await openDrawer(page, lang);
+      await expect(drawer(page).getByText(greeting)).toBeVisible();
+      await expect(drawer(page).getByRole("button", { name: texts.contactUs })).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `${code}-open`);
+      await page.goBack();
+      await expect(drawer(page)).toBeHidden();
+
+      // So does a drag from the start edge.
+      const start = dir === "ltr" ? 6 : 386;
+      const end = dir === "ltr" ? 320 : 72;
+      await page.mouse.move(start, 400);
+      await page.mouse.down();
+      await page.mouse.move((start + end) / 2, 400, { steps: 5 });
+      await page.mouse.move(end, 400, { steps: 5 });
+      await page.mouse.up();
+      await expect(drawer(page).getByText(greeting)).toBeVisible();
+      // 85 % of the width, at the start side once it has slid in.
+      const width = Math.round(0.85 * 392);
+      await expect
+        .poll(async () => {
+          const box = await drawer(page).boundingBox();
+          return [Math.round(box?.width ?? 0), Math.round(box?.x ?? -1)];
+        })
+        .toEqual([width, dir === "ltr" ? 0 : 392 - width]);
+
+      // An entry opens its page in this language inside the app, without the site's correction button.
+      await drawer(page).getByRole("button", { name: lang.about }).click();
+      const frame = page.locator("iframe");
+      await expect(frame).toHaveAttribute(
+        "src",
+        new RegExp(`/fake-pages/${code}/about\\?hideCorrectBtn=true$`),
+      );
+      await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-forms");
+      const site = page.frameLocator("iframe");
+      await expect(site.getByRole("heading", { name: lang.about })).toBeVisible();
+      await expect(site.getByRole("link")).toHaveCount(0);
+      await expect.poll(() => lines.some((l) => l.startsWith("Page finished loading: "))).toBe(true);
+      expect(lines).toContain(`Page started loading: ${await frame.getAttribute("src")}`);
+      await page.waitForTimeout(350);
+      await shot(page, `${code}-webpage`);
+      // Back returns to the home shell with the drawer closed.
+      await page.goBack();
+      await expect(frame).toHaveCount(0);
+      await expect(drawer(page)).toBeHidden();
+      await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+
+      // A sub-entry's address with a blank arrives percent-encoded.
+      await openDrawer(page, lang);
+      await drawer(page).getByRole("button", { name: lang.blog }).click();
+      await drawer(page).getByRole("button", { name: lang.post }).click();
+      await expect(frame).toHaveAttribute(
+        "src",
+        new RegExp(`/fake-pages/${code}/blogs/hamza%20rules\\?hideCorrectBtn=true$`),
+      );
+      await expect(site.getByRole("heading", { name: lang.post })).toBeVisible();
+      await page.goBack();
+      await expect(frame).toHaveCount(0);
+
+      // The pricing entry switches to tab 1 and closes the drawer.
+      await openDrawer(page, lang);
+      await drawer(page).getByRole("button", { name: lang.pricing }).click();
+      await expect(drawer(page)).toBeHidden();
+      await expect(page.getByRole("tab").nth(1)).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "false");
+
+      // The drawer's language switch turns the drawer in place.
+      await openDrawer(page, lang);
+      await drawer(page)
+        .getByRole("button", { name: texts[code === "en" ? "arabic" : "english"] })
+        .click();
+      await expect(page.locator("html")).toHaveAttribute("dir", dir === "ltr" ? "rtl" : "ltr");
+      await expect(drawer(page).getByText(`${other.welcome}, ${DEMO.name}`)).toBeVisible();
+      await expect(drawer(page).getByRole("button", { name: other.contactUs })).toBeVisible();
+      await drawer(page)
+        .getByRole("button", { name: other[code === "en" ? "english" : "arabic"] })
+        .click();
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(drawer(page).getByText(greeting)).toBeVisible();
+    });
+
+    test("sign out: asks first, then the sign-in page alone, in the same language, remembering the e-mail", async ({
+      page,
+    }) => {
+      await signInRemembered(page, lang);
+      await openDrawer(page, lang);
+      await drawer(page).getByRole("button", { name: texts.logout }).click();
+      const dialog = page.getByRole("dialog", { name: texts.logout });
+      await expect(dialog.getByText(texts.continueLogout)).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `${code}-signout-dialog`);
+
+      // "no" only closes the dialog; the drawer stays open and nothing was sent.
+      await dialog.getByRole("button", { name: texts.no, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(drawer(page)).toBeVisible();
+      const sent = async () =>
+        ((await (await page.request.get("__fake/requests")).json()) as { path: string }[]).filter(
+          (r) => r.path === "/api/Auth/Signout",
+        ).length;
+      expect(await sent()).toBe(0);
+
+      await drawer(page).getByRole("button", { name: texts.logout }).click();
+      await page
+        .getByRole("dialog", { name: texts.logout })
+        .getByRole("button", { name: texts.ok, exact: true })
+        .click();
+      // The sign-in page, as the only page: its header closes the app.
+      await expect(page.getByRole("button", { name: lang.close })).toBeVisible();
+      await expect(page.getByRole("tab")).toHaveCount(0);
+      expect(await sent()).toBe(1);
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await page.getByRole("button", { name: texts.loginWithEmail }).click();
+      await expect(page.getByRole("textbox", { name: texts.email })).toHaveValue(DEMO.email);
+      await expect(page.getByLabel(texts.password, { exact: true })).toHaveValue(DEMO.password);
+      await expect(page.getByRole("checkbox", { name: texts.rememberMe })).toBeChecked();
+      const stored = await page.evaluate(() => ({ ...localStorage }));
+      expect(Object.keys(stored).sort()).toEqual([
+        "app.isRemembered",
+        "app.languageKey",
+        "app.rememberMeEmail",
+      ]);
+      expect(await page.evaluate(() => history.state?.navDepth)).toBe(0);
+
+      // A reload starts signed out, in the same language.
+      await page.reload();
+      await expect(page.getByRole("heading", { name: texts.welcome.toLocaleUpperCase(code) })).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+    });
+  });
+}

@@ -1,0 +1,25 @@
+import { SignOutBloc } from "../../../features/auth/bloc/SignOutBloc";
+import { AuthRemoteDataSource } from "../../../features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "../../../features/auth/data/AuthRepository";
+import { SignOutDialog } from "../../../features/auth/ui/signout/SignOutDialog";
+import { appStrings } from "../../../l10n/AppStrings";
+import { BlocProvider } from "../../bloc/BlocProvider";
+import { AppDialog, type DialogHandle, showAppDialog } from "../../ui/dialogs";
+
+export class AppDrawerActions {
+  /** The sign-out confirmation over the open drawer, with a state holder of its own. */
+  showLogoutDialog(): DialogHandle {
+    const bloc = new SignOutBloc(new AuthRepository(new AuthRemoteDataSource()));
+    const dialog = showAppDialog(
+      <AppDialog>
+        <BlocProvider bloc={bloc}>
+          <SignOutDialog />
+        </BlocProvider>
+      </AppDialog>,
+      { label: appStrings().logout },
+    );
+    // The sign-out runs on after its dialog has closed; the state holder goes when it has ended.
+    void dialog.closed.then(() => bloc.whenIdle()).then(() => bloc.dispose());
+    return dialog;
+  }
+}

@@ -1,0 +1,60 @@
+// A page of the service's own site inside the app; the browser's back (or the header's arrow) closes it.
+import { useStrings } from "../../../l10n/AppStrings";
+import { WebView } from "../../../platform/webview/WebView";
+import {
+  JavaScriptMode,
+  type NavigationDelegate,
+  WebViewController,
+} from "../../../platform/webview/WebViewController";
+import { BackAppBar } from "../../components/BackAppBar";
+import { AppColors } from "../../theme/AppColors";
+import { PageFrame } from "../../ui/PageFrame";
+
+/** Asks the site to hide its own correction button. */
+export const HIDE_CORRECT_BUTTON = "?hideCorrectBtn=true";
+
+const logging: NavigationDelegate = {
+  onProgress: (progress) => console.log(`WebView is loading (progress: ${progress}%)`),
+  onPageStarted: (url) => console.log(`Page started loading: ${url}`),
+  onPageFinished: (url) => console.log(`Page finished loading: ${url}`),
+  onWebResourceError: (error) => console.log(`Page resource error: ${error}`),
+  onUrlChange: (change) => console.log(`URL change to ${change.url}`),
+};
+
+/** The page's state: made once, when its route is pushed. */
+export class WebViewPageState {
+  /** The caller's address with the query joined as plain text. */
+  readonly address: string;
+  readonly headers: Record<string, string> = {};
+  readonly controller = new WebViewController();
+
+  constructor(readonly url: string) {
+    this.address = `${url}${HIDE_CORRECT_BUTTON}`;
+    const controller = this.controller;
+    controller.setJavaScriptMode(JavaScriptMode.unrestricted);
+    // The page frame's picture shows until the site paints.
+    controller.setBackgroundColor(AppColors.transparent);
+    controller.setNavigationDelegate(logging);
+    try {
+      controller.loadRequest(this.address, { method: "GET", headers: this.headers });
+    } catch (error) {
+      // An address without a scheme, or not a web address: the page stays empty.
+      console.log(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
+
+export function WebViewPage({ state }: { state: WebViewPageState }) {
+  const strings = useStrings();
+  return (
+    <PageFrame
+      background="assets/png/home_bg.png"
+      appBar={<BackAppBar />}
+      body={<WebView controller={state.controller} title={strings.appName} />}
+    />
+  );
+}

@@ -1,0 +1,203 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestStatus } from "../../../core/bloc/RequestStatus";
+import { FlavorConfig } from "../../../core/config/FlavorConfig";
+import { AppDrawerActions } from "../../../core/menu/ui/AppDrawerActions";
+import {
+  type AppRoute,
+  appRoutes,
+  NavigatorView,
+  navigatorKey,
+  resetNavigatorForTests,
+} from "../../../core/navigation/navigator";
+import { ApiClient } from "../../../core/network/ApiClient";
+import {
+  AppPreferences,
+  PreferencesLoader,
+  PrefKeys,
+  resetPreferencesForTests,
+} from "../../../core/preferences/AppPreferences";
+import { registerDependencies } from "../../../core/registerDependencies";
+import { isLoadingOverlayShowing, showAppDialog } from "../../../core/ui/dialogs";
+import { showToast } from "../../../core/ui/toast";
+import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
+import { fake } from "../../../test/fakeServer";
+import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
+import { AuthRepository } from "../data/AuthRepository";
+import { SignInRequestModel } from "../data/models/SignInRequestModel";
+import { SignInResponseModel } from "../data/models/SignInResponseModel";
+import { UserModel } from "../data/UserModel";
+import { currentUser, storeSignedInUser, UserSession } from "../data/UserSession";
+import { SignInRoute } from "../ui/signin/SignInRoute";
+import { REMEMBERED_PASSWORD } from "./SignInBloc";
+import { SignOutBloc } from "./SignOutBloc";
+
+vi.mock("../../../core/ui/toast", async (original) => ({
+  ...(await original<typeof import("../../../core/ui/toast")>()),
+  showToast: vi.fn(),
+}));
+
+const DEMO = { email: "demo@example.com", password: "demo1234" };
+const home: AppRoute = { render: () => <p>home page</p> };
+const welcome: AppRoute = { render: () => <p>welcome page</p> };
+const repository = () => new AuthRepository(new AuthRemoteDataSource());
+
+async function signInDemo(): Promise<UserModel> {
+  const reply = await repository().signIn(new SignInRequestModel(DEMO.email, DEMO.password).toJson());
+  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error("sign-in failed");
+  storeSignedInUser(reply.data);
+  return reply.data;
+}
+
+const signOutRequests = async () => (await fake.requests()).filter((r) => r.path === "/api/Auth/Signout");
+const routes = () => navigatorKey.currentState?.routes ?? [];
+
+/** The confirmation on top of the home page, then "ok". */
+async function confirmSignOut(bloc = new SignOutBloc(repository())): Promise<SignOutBloc> {
+  act(() => void showAppDialog(<p>confirmation</p>));
+  await act(() => bloc.signOut());
+  return bloc;
+}
+
+function remember(isRemembered: boolean, email: string | undefined): void {
+  AppPreferences.setValue(PrefKeys.isRemembered, isRemembered);
+  if (email !== undefined) AppPreferences.setValue(PrefKeys.rememberMeEmail, email);
+}
+
+beforeEach(async () => {
+  for (const level of ["log", "debug", "info"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  vi.mocked(showToast).mockClear();
+  FlavorConfig.set({ base_url: "http://localhost" });
+  ApiClient.resetForTests();
+  UserSession.resetForTests();
+  resetPreferencesForTests();
+  await PreferencesLoader.instance().load();
+  resetSecureStoreForTests();
+  await SecureStore.delete(REMEMBERED_PASSWORD);
+  registerDependencies();
+  appRoutes.welcome = () => welcome;
+  render(<NavigatorView firstRoute={() => home} />);
+});
+
+afterEach(() => resetNavigatorForTests());
+
+describe("signing out", () => {
+  it("puts back the language and a complete remember-me, and leaves the sign-in page alone as root", async () => {
+    const user = await signInDemo();
+    AppPreferences.setValue(PrefKeys.languageKey, "ar");
+    remember(true, DEMO.email);
+    await SecureStore.set(REMEMBERED_PASSWORD, DEMO.password);
+    AppPreferences.setValue(PrefKeys.sideMenu, "[]");
+
+    await confirmSignOut();
+
+    const [sent] = await signOutRequests();
+    expect(sent?.headers.authorization).toBe(`Bearer ${user.token}`);
+    expect(AppPreferences.read(PrefKeys.user)).toBeUndefined();
+    expect(AppPreferences.read(PrefKeys.sideMenu)).toBeUndefined();
+    expect(AppPreferences.read(PrefKeys.languageKey)).toBe("ar");
+    expect(AppPreferences.read(PrefKeys.isRemembered)).toBe(true);
+    expect(AppPreferences.read(PrefKeys.rememberMeEmail)).toBe(DEMO.email);
+    expect(await SecureStore.get(REMEMBERED_PASSWORD)).toBe(DEMO.password);
+    await waitFor(() => expect(routes()).toHaveLength(1));
+    const [top] = routes();
+    expect(top).toBeInstanceOf(SignInRoute);
+    expect((top as SignInRoute).isRoot).toBe(true);
+    expect(isLoadingOverlayShowing()).toBe(false);
+    // The session user stays until the next sign-in.
+    expect(currentUser()?.email).toBe(DEMO.email);
+  });
+
+  it.each([
+    ["remember-me off", false, DEMO.email, DEMO.password],
+    ["an empty remembered e-mail", true, "", DEMO.password],
+    ["no remembered e-mail", true, undefined, DEMO.password],
+    ["an empty remembered password", true, DEMO.email, ""],
+    ["no remembered password", true, DEMO.email, undefined],
+  ])("keeps nothing of remember-me with %s", async (_case, isRemembered, email, password) => {
+    await signInDemo();
+    remember(isRemembered, email);
+    if (password !== undefined) await SecureStore.set(REMEMBERED_PASSWORD, password);
+
+    await confirmSignOut();
+
+    expect(AppPreferences.read(PrefKeys.isRemembered)).toBeUndefined();
+    expect(AppPreferences.read(PrefKeys.rememberMeEmail)).toBeUndefined();
+    expect(await SecureStore.get(REMEMBERED_PASSWORD)).toBeUndefined();
+    // English, the default, is written back when none was saved.
+    expect(AppPreferences.read(PrefKeys.languageKey)).toBe("en");
+    expect(routes().at(-1)).toBeInstanceOf(SignInRoute);
+  });
+
+  it("stays signed in on the page below, silently, when the service fails otherwise", async () => {
+    await signInDemo();
+    remember(true, DEMO.email);
+    await fake.fault("/api/Auth/Signout", { status: 500 });
+
+    const bloc = await confirmSignOut();
+
+    expect(bloc.status.value).toMatchObject({ status: RequestStatus.error });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(routes()).toEqual([home]);
+    expect(isLoadingOverlayShowing()).toBe(false);
+    expect(AppPreferences.read(PrefKeys.user)).toBeDefined();
+    expect(AppPreferences.read(PrefKeys.rememberMeEmail)).toBe(DEMO.email);
+  });
+
+  it("renews a refused token and signs out again with the new one", async () => {
+    const user = await signInDemo();
+    await fake.fault("/api/Auth/Signout", { status: 401, times: 1 });
+
+    await confirmSignOut();
+
+    const sent = await signOutRequests();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.headers.authorization).not.toBe(`Bearer ${user.token}`);
+    expect(showToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(routes().at(-1)).toBeInstanceOf(SignInRoute));
+  });
+
+  it("ends on the welcome page, clearing nothing, when the token cannot be renewed", async () => {
+    storeSignedInUser(new UserModel({ id: 1, name: "Gone", token: "unknown-token" }));
+    AppPreferences.setValue(PrefKeys.languageKey, "ar");
+
+    await confirmSignOut();
+
+    expect(await signOutRequests()).toHaveLength(1);
+    expect(routes()).toEqual([welcome]);
+    expect(AppPreferences.read(PrefKeys.user)).toBeDefined();
+    expect(isLoadingOverlayShowing()).toBe(false);
+  });
+});
+
+describe("the logout dialog", () => {
+  it('"no" closes it and sends nothing', async () => {
+    await signInDemo();
+    const clicks = userEvent.setup();
+    act(() => void new AppDrawerActions().showLogoutDialog());
+    expect(await screen.findByText("Do you want to continue logging out?")).toBeTruthy();
+    await clicks.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await signOutRequests()).toHaveLength(0);
+    expect(routes()).toEqual([home]);
+  });
+
+  it('"ok" closes it at once and the sign-out runs on; its state holder goes when that has ended', async () => {
+    await signInDemo();
+    await fake.fault("/api/Auth/Signout", { status: 500, delayMs: 200 });
+    const clicks = userEvent.setup();
+    const dispose = vi.spyOn(SignOutBloc.prototype, "dispose");
+    act(() => void new AppDrawerActions().showLogoutDialog());
+    await clicks.click(await screen.findByRole("button", { name: "Ok" }));
+    // Off the stack (still fading out), with the overlay in its place over the home page.
+    expect(routes()).toHaveLength(2);
+    expect(routes()[0]).toBe(home);
+    expect(isLoadingOverlayShowing()).toBe(true);
+    expect(dispose).not.toHaveBeenCalled();
+    await waitFor(() => expect(isLoadingOverlayShowing()).toBe(false));
+    await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
