@@ -2,7 +2,9 @@
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
-const html = readFileSync("dist/index.html", "utf8");
+const dist = process.argv[2] ?? "dist";
+
+const html = readFileSync(`${dist}/index.html`, "utf8");
 const files = new Set();
 for (const m of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
 
@@ -10,7 +12,7 @@ for (const m of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)) file
 const queue = [...files];
 while (queue.length) {
   const file = queue.shift();
-  const code = readFileSync(`dist/${file}`, "utf8");
+  const code = readFileSync(`${dist}/${file}`, "utf8");
   for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
     const dep = `assets/${m[1]}`;
     if (!files.has(dep)) {
@@ -21,7 +23,7 @@ while (queue.length) {
 }
 
 let total = 0;
-for (const file of files) total += gzipSync(readFileSync(`dist/${file}`)).length;
+for (const file of files) total += gzipSync(readFileSync(`${dist}/${file}`)).length;
 const kb = (total / 1024).toFixed(1);
 console.log(`First-screen JavaScript: ${kb} KB gzip in ${files.size} file(s)`);
 const limit = 170;

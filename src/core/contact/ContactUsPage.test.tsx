@@ -1,29 +1,15 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthRemoteDataSource } from "../../features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../../features/auth/data/AuthRepository";
-import { SignInRequestModel } from "../../features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "../../features/auth/data/models/SignInResponseModel";
 import { UserModel } from "../../features/auth/data/UserModel";
-import { storeSignedInUser, UserSession } from "../../features/auth/data/UserSession";
-import { fake, type ReceivedRequest } from "../../test/fakeServer";
+import { storeSignedInUser } from "../../features/auth/data/UserSession";
+import { fake } from "../../test/fakeServer";
+import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "../../test/pageKit";
 import { RequestStatus } from "../bloc/RequestStatus";
-import { FlavorConfig } from "../config/FlavorConfig";
 import { SocialItemModel } from "../menu/data/models/SocialItemModel";
 import { replaceAll, socialLinks } from "../menu/data/sideMenuLists";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "../navigation/navigator";
-import { ApiClient } from "../network/ApiClient";
+import { type AppRoute, appRoutes } from "../navigation/navigator";
 import { PhoneNumber } from "../phone/PhoneNumber";
-import { PreferencesLoader, resetPreferencesForTests } from "../preferences/AppPreferences";
-import { registerDependencies } from "../registerDependencies";
-import { resetToastsForTests, ToastOverlay } from "../ui/toast";
 import { ContactUsBloc } from "./ContactUsBloc";
 import { ContactUsRoute } from "./ContactUsRoute";
 import { ContactUsRemoteDataSource } from "./data/ContactUsRemoteDataSource";
@@ -35,53 +21,19 @@ const PATH = "/api/UserRequests/SendContactUsRequest";
 const home: AppRoute = { render: () => <p>home shell</p> };
 const welcome: AppRoute = { render: () => <p>welcome page</p> };
 
-async function signInDemo(): Promise<UserModel> {
-  const repo = new AuthRepository(new AuthRemoteDataSource());
-  const reply = await repo.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
-  storeSignedInUser(reply.data);
-  return reply.data;
-}
-
 /** The home shell with the contact page pushed over it. */
-async function openContactPage(): Promise<ContactUsRoute> {
-  render(
-    <>
-      <NavigatorView firstRoute={() => home} />
-      <ToastOverlay />
-    </>,
-  );
-  const route = new ContactUsRoute();
-  act(() => {
-    navigatorKey.currentState?.push(route, "none");
-  });
-  await screen.findByRole("heading", { name: "Stay Connected With Us" });
-  return route;
-}
-
-const sent = async (): Promise<ReceivedRequest[]> => (await fake.requests()).filter((r) => r.path === PATH);
+const openContactPage = () => openOver(home, () => new ContactUsRoute(), "Stay Connected With Us");
+const sent = () => sentTo(PATH);
 const field = (name: string) => screen.getByRole("textbox", { name });
 const send = () => screen.getByRole("button", { name: "Send" });
-const onTop = () => navigatorKey.currentState?.routes.at(-1);
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  registerDependencies();
+  await prepareApp();
   appRoutes.welcome = () => welcome;
   replaceAll(socialLinks, []);
 });
 
-afterEach(() => {
-  resetNavigatorForTests();
-  resetToastsForTests();
-  vi.restoreAllMocks();
-});
+afterEach(cleanUpApp);
 
 describe("prefill from the signed-in user", () => {
   const bloc = () => new ContactUsBloc(new ContactUsRepository(new ContactUsRemoteDataSource()));

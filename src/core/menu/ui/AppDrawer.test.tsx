@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserModel } from "../../../features/auth/data/UserModel";
 import { UserSession, UserSessionUpdater } from "../../../features/auth/data/UserSession";
 import { MenuAppBar } from "../../components/MenuAppBar";
-import { ContactUsRoute } from "../../contact/ContactUsRoute";
 import { HomeTabController } from "../../home/HomeTabController";
 import {
   type AppRoute,
@@ -173,7 +172,8 @@ describe("the drawer", () => {
     render(<NavigatorView firstRoute={() => homeRoute} />);
     const { clicks, drawer } = await openDrawer();
     await clicks.click(within(drawer).getByRole("button", { name: "Contact Us" }));
-    expect(topRoute()).toBeInstanceOf(ContactUsRoute);
+    // The contact page's code arrives on demand; its support button shows once it has.
+    expect(await screen.findByRole("button", { name: /^Email: / })).toBeTruthy();
   });
 
   it("opens the logout confirmation above itself and stays open", async () => {

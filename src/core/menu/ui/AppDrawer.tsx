@@ -6,9 +6,9 @@ import { useStrings } from "../../../l10n/AppStrings";
 import { APP_LOGO } from "../../components/AppBarBase";
 import { AppImage } from "../../components/AppImage";
 import { GradientButton } from "../../components/GradientButton";
-import { ContactUsRoute } from "../../contact/ContactUsRoute";
 import { LanguageBloc } from "../../language/LanguageBloc";
 import { LanguageSwitchTile, languageTileDecoration } from "../../language/LanguageSwitchTile";
+import { deferredRoute } from "../../navigation/deferredRoute";
 import { pushPage } from "../../navigation/navigator";
 import { serviceLocator } from "../../serviceLocator";
 import { AppColors } from "../../theme/AppColors";
@@ -82,7 +82,7 @@ function DrawerContent() {
           <DrawerTile
             text={strings.contactUs}
             icon={CONTACT_US_ICON}
-            onTap={() => pushPage(new ContactUsRoute())}
+            onTap={() => pushPage(openContactUs())}
           />
         </div>
         <div
@@ -113,4 +113,9 @@ function DrawerContent() {
       </div>
     </nav>
   );
+}
+
+// The contact page (with the phone field's country table) stays out of the first download.
+function openContactUs() {
+  return deferredRoute(() => import("../../contact/ContactUsRoute").then((m) => new m.ContactUsRoute()));
 }

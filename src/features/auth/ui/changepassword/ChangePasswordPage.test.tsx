@@ -1,58 +1,21 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../../core/bloc/RequestStatus";
-import { FlavorConfig } from "../../../../core/config/FlavorConfig";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "../../../../core/navigation/navigator";
-import { ApiClient } from "../../../../core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "../../../../core/preferences/AppPreferences";
-import { registerDependencies } from "../../../../core/registerDependencies";
-import { resetToastsForTests, ToastOverlay } from "../../../../core/ui/toast";
-import { fake, type ReceivedRequest } from "../../../../test/fakeServer";
+import { type AppRoute, appRoutes } from "../../../../core/navigation/navigator";
+import { fake } from "../../../../test/fakeServer";
+import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "../../../../test/pageKit";
 import { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
-import { AuthRemoteDataSource } from "../../data/AuthRemoteDataSource";
-import { AuthRepository } from "../../data/AuthRepository";
-import { SignInRequestModel } from "../../data/models/SignInRequestModel";
-import { SignInResponseModel } from "../../data/models/SignInResponseModel";
 import { UserModel } from "../../data/UserModel";
-import { storeSignedInUser, UserSession } from "../../data/UserSession";
+import { storeSignedInUser } from "../../data/UserSession";
 import { ChangePasswordRoute } from "./ChangePasswordRoute";
 
 const PATH = "/api/Auth/ChangePassword";
 const profile: AppRoute = { render: () => <p>profile page</p> };
 const welcome: AppRoute = { render: () => <p>welcome page</p> };
 
-async function signInDemo(): Promise<UserModel> {
-  const repo = new AuthRepository(new AuthRemoteDataSource());
-  const reply = await repo.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
-  storeSignedInUser(reply.data);
-  return reply.data;
-}
-
-async function openPage(): Promise<ChangePasswordRoute> {
-  render(
-    <>
-      <NavigatorView firstRoute={() => profile} />
-      <ToastOverlay />
-    </>,
-  );
-  const route = new ChangePasswordRoute();
-  act(() => {
-    navigatorKey.currentState?.push(route, "none");
-  });
-  await screen.findByRole("heading", { name: "Enter new password" });
-  return route;
-}
-
-const sent = async (): Promise<ReceivedRequest[]> => (await fake.requests()).filter((r) => r.path === PATH);
-const onTop = () => navigatorKey.currentState?.routes.at(-1);
+const openPage = () => openOver(profile, () => new ChangePasswordRoute(), "Enter new password");
+const sent = () => sentTo(PATH);
 const verify = () => screen.getByRole("button", { name: "VERIFY" });
 const input = (name: string) => screen.getByPlaceholderText(name);
 
@@ -65,22 +28,11 @@ async function fill(old: string, next: string, again: string) {
 }
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  registerDependencies();
+  await prepareApp();
   appRoutes.welcome = () => welcome;
 });
 
-afterEach(() => {
-  resetNavigatorForTests();
-  resetToastsForTests();
-  vi.restoreAllMocks();
-});
+afterEach(cleanUpApp);
 
 describe("ChangePasswordBloc rules", () => {
   it.each([

@@ -5,6 +5,7 @@ import { AppImage } from "../../../../core/components/AppImage";
 import { GradientButton } from "../../../../core/components/GradientButton";
 import { LanguageBloc } from "../../../../core/language/LanguageBloc";
 import { LanguageSwitchTile, languageTileDecoration } from "../../../../core/language/LanguageSwitchTile";
+import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import { pushPage } from "../../../../core/navigation/navigator";
 import { serviceLocator } from "../../../../core/serviceLocator";
 import { AppColors } from "../../../../core/theme/AppColors";
@@ -13,7 +14,6 @@ import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
-import { deferredRoute } from "./deferredRoute";
 import { registrationLinks } from "./registrationLinks";
 
 /** The panel's buttons: a dark blue gradient. */

@@ -1,7 +1,8 @@
 // The ways into registration and the forgotten-password flow. Each control that leads there is shown
 // only once its page exists: the registration issue sets these.
+
+import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import type { AppRoute } from "../../../../core/navigation/navigator";
-import { deferredRoute } from "./deferredRoute";
 
 export const registrationLinks: {
   /** The registration page: the welcome page's "createAccount" and the sign-in page's "signUp". */

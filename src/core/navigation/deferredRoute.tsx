@@ -2,7 +2,7 @@
 // the first download. The real route is built once, when its code has arrived (never while
 // rendering); until then the entry shows nothing.
 import { useSyncExternalStore } from "react";
-import type { AppRoute } from "../../../../core/navigation/navigator";
+import type { AppRoute } from "./navigator";
 
 class DeferredRoute implements AppRoute {
   private route: AppRoute | undefined;
