@@ -12,16 +12,21 @@ import { ApiClient } from "../core/network/ApiClient";
 import { PreferencesLoader, resetPreferencesForTests } from "../core/preferences/AppPreferences";
 import { registerDependencies } from "../core/registerDependencies";
 import { resetToastsForTests, ToastOverlay } from "../core/ui/toast";
+import { REMEMBERED_PASSWORD } from "../features/auth/bloc/SignInBloc";
 import { AuthRemoteDataSource } from "../features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../features/auth/data/models/SignInResponseModel";
 import type { UserModel } from "../features/auth/data/UserModel";
 import { storeSignedInUser, UserSession } from "../features/auth/data/UserSession";
+import { resetSecureStoreForTests, SecureStore } from "../platform/secureStore/SecureStore";
 import { fake, type ReceivedRequest } from "./fakeServer";
 
-/** Quiet logs, no session, loaded preferences and the app's dependencies; for beforeEach. */
-export async function prepareApp(): Promise<void> {
+/**
+ * Quiet logs, no session, loaded preferences and the app's dependencies; for beforeEach.
+ * `secureStore` also empties the remembered password, which outlives a test in IndexedDB.
+ */
+export async function prepareApp({ secureStore = false }: { secureStore?: boolean } = {}): Promise<void> {
   for (const level of ["log", "debug", "info"] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
   FlavorConfig.set({ base_url: "http://localhost" });
@@ -29,6 +34,10 @@ export async function prepareApp(): Promise<void> {
   UserSession.resetForTests();
   resetPreferencesForTests();
   await PreferencesLoader.instance().load();
+  if (secureStore) {
+    resetSecureStoreForTests();
+    await SecureStore.delete(REMEMBERED_PASSWORD);
+  }
   registerDependencies();
 }
 
@@ -48,18 +57,23 @@ export async function signInDemo(): Promise<UserModel> {
   return reply.data;
 }
 
-/** Renders the navigator (with toasts) on `first`, then builds and pushes a route and waits for its `heading`. */
-export async function openOver<R extends AppRoute>(
-  first: AppRoute,
-  makeRoute: () => R,
-  heading: string,
-): Promise<R> {
+/** Renders the navigator (with toasts) on `first`. */
+export function showApp(first: AppRoute): void {
   render(
     <>
       <NavigatorView firstRoute={() => first} />
       <ToastOverlay />
     </>,
   );
+}
+
+/** Renders the navigator (with toasts) on `first`, then builds and pushes a route and waits for its `heading`. */
+export async function openOver<R extends AppRoute>(
+  first: AppRoute,
+  makeRoute: () => R,
+  heading: string,
+): Promise<R> {
+  showApp(first);
   const route = makeRoute();
   act(() => {
     navigatorKey.currentState?.push(route, "none");

@@ -56,6 +56,12 @@ describe("AppImage", () => {
     expect(container.querySelector('svg[data-icon="brokenImage"]')).not.toBeNull();
   });
 
+  it("requests nothing for an empty address and shows the broken-image icon", () => {
+    const { container } = render(<AppImage path="" width={24} height={24} />);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector('svg[data-icon="brokenImage"]')).not.toBeNull();
+  });
+
   it("loads afresh when given another address", () => {
     const { container, rerender } = render(<AppImage path="https://cdn.example.com/a.png" width={40} />);
     fireEvent.error(image(container));

@@ -52,7 +52,8 @@ type Phase = "loading" | "loaded" | "failed";
 
 export function AppImage({ path, width, height, fit = "contain", color, alt }: AppImageProps) {
   const [state, setState] = useState<{ path: string; phase: Phase }>({ path, phase: "loading" });
-  const phase: Phase = state.path === path ? state.phase : "loading";
+  // An empty address has nothing to load: show it as a picture that failed, without a request.
+  const phase: Phase = path.trim() === "" ? "failed" : state.path === path ? state.phase : "loading";
   const asset = isAssetPath(path);
   const src = asset ? assetUrl(path) : path;
   const box: CSSProperties = {

@@ -1,39 +1,22 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  pushPage,
-  resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
-import { ApiClient } from "../../../core/network/ApiClient";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { resetToastsForTests, ToastOverlay } from "../../../core/ui/toast";
-import { fake, type ReceivedRequest } from "../../../test/fakeServer";
+import { type AppRoute, appRoutes, navigatorKey, pushPage } from "../../../core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { fake } from "../../../test/fakeServer";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { SignInRequestModel } from "../data/models/SignInRequestModel";
 import { SignInResponseModel } from "../data/models/SignInResponseModel";
 import { SignUpRequestModel } from "../data/models/SignUpRequestModel";
 import { SignUpResponseModel } from "../data/models/SignUpResponseModel";
-import { currentUser, UserSession } from "../data/UserSession";
+import { currentUser } from "../data/UserSession";
 import { OTPPath, OTPSteps, OtpBloc, otpPathText, otpStepsText } from "./OtpBloc";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };
 const home: AppRoute = { render: () => <p>home page</p> };
 const repository = () => new AuthRepository(new AuthRemoteDataSource());
-
-const sentTo = async (path: string): Promise<ReceivedRequest[]> =>
-  (await fake.requests()).filter((r) => r.path === path);
 
 async function lastCodeFor(email: string): Promise<string> {
   const mail = (await fake.mailbox()).filter((m) => m.email === email);
@@ -57,24 +40,12 @@ async function register(email: string): Promise<number> {
 }
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  resetToastsForTests();
+  await prepareApp();
   appRoutes.home = () => home;
-  render(
-    <>
-      <NavigatorView firstRoute={() => ({ render: () => <p>first page</p> })} />
-      <ToastOverlay />
-    </>,
-  );
+  showApp({ render: () => <p>first page</p> });
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(cleanUpApp);
 
 describe("OtpBloc's start", () => {
   it.each([

@@ -1,27 +1,15 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
-import { ApiClient } from "../../../core/network/ApiClient";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
-import { fake, server } from "../../../test/fakeServer";
+import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { server } from "../../../test/fakeServer";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
-import { currentUser, UserSession } from "../data/UserSession";
+import { currentUser } from "../data/UserSession";
 import { REMEMBERED_PASSWORD, SignInBloc } from "./SignInBloc";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };
@@ -42,28 +30,18 @@ function type(bloc: SignInBloc, email: string, password: string): void {
   bloc.validateForm();
 }
 
-const signInRequests = async () => (await fake.requests()).filter((r) => r.path === "/api/Auth/LogIn");
+const signInRequests = () => sentTo("/api/Auth/LogIn");
 
 /** Every value of localStorage, for the check that the password never lands there. */
 const storedTexts = () => Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? "");
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  resetSecureStoreForTests();
-  await SecureStore.delete(REMEMBERED_PASSWORD);
+  await prepareApp({ secureStore: true });
   appRoutes.home = () => home;
-  render(<NavigatorView firstRoute={() => ({ render: () => null })} />);
+  showApp({ render: () => null });
 });
 
-afterEach(() => {
-  resetNavigatorForTests();
-});
+afterEach(cleanUpApp);
 
 describe("SignInBloc's form", () => {
   it("starts hidden, invalid, unticked, with the password hidden", async () => {

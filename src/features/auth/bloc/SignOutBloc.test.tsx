@@ -1,34 +1,19 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
 import { AppDrawerActions } from "../../../core/menu/ui/AppDrawerActions";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
-import { ApiClient } from "../../../core/network/ApiClient";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { registerDependencies } from "../../../core/registerDependencies";
+import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { isLoadingOverlayShowing, showAppDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
-import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import { fake } from "../../../test/fakeServer";
+import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
-import { SignInRequestModel } from "../data/models/SignInRequestModel";
-import { SignInResponseModel } from "../data/models/SignInResponseModel";
 import { UserModel } from "../data/UserModel";
-import { currentUser, storeSignedInUser, UserSession } from "../data/UserSession";
+import { currentUser, storeSignedInUser } from "../data/UserSession";
 import { SignInRoute } from "../ui/signin/SignInRoute";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 import { SignOutBloc } from "./SignOutBloc";
@@ -43,14 +28,7 @@ const home: AppRoute = { render: () => <p>home page</p> };
 const welcome: AppRoute = { render: () => <p>welcome page</p> };
 const repository = () => new AuthRepository(new AuthRemoteDataSource());
 
-async function signInDemo(): Promise<UserModel> {
-  const reply = await repository().signIn(new SignInRequestModel(DEMO.email, DEMO.password).toJson());
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error("sign-in failed");
-  storeSignedInUser(reply.data);
-  return reply.data;
-}
-
-const signOutRequests = async () => (await fake.requests()).filter((r) => r.path === "/api/Auth/Signout");
+const signOutRequests = () => sentTo("/api/Auth/Signout");
 const routes = () => navigatorKey.currentState?.routes ?? [];
 
 /** The confirmation on top of the home page, then "ok". */
@@ -66,22 +44,13 @@ function remember(isRemembered: boolean, email: string | undefined): void {
 }
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
   vi.mocked(showToast).mockClear();
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  resetSecureStoreForTests();
-  await SecureStore.delete(REMEMBERED_PASSWORD);
-  registerDependencies();
+  await prepareApp({ secureStore: true });
   appRoutes.welcome = () => welcome;
-  render(<NavigatorView firstRoute={() => home} />);
+  showApp(home);
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(cleanUpApp);
 
 describe("signing out", () => {
   it("puts back the language and a complete remember-me, and leaves the sign-in page alone as root", async () => {

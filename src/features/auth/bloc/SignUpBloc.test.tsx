@@ -1,29 +1,19 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
-import { ApiClient } from "../../../core/network/ApiClient";
+import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
 import { PhoneNumber } from "../../../core/phone/PhoneNumber";
-import { PreferencesLoader, resetPreferencesForTests } from "../../../core/preferences/AppPreferences";
-import { resetToastsForTests, ToastOverlay } from "../../../core/ui/toast";
 import {
   type GoogleSignInAccount,
   type GoogleSignInPlatform,
   GoogleSignInService,
 } from "../../../platform/google/GoogleSignInService";
 import { LocalGoogleAccountChooser } from "../../../platform/google/LocalGoogleAccountChooser";
-import { fake, type ReceivedRequest } from "../../../test/fakeServer";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
-import { currentUser, UserSession } from "../data/UserSession";
+import { currentUser } from "../data/UserSession";
 import { OtpRoute } from "../ui/otp/OtpRoute";
 import { OTPPath, OTPSteps } from "./OtpBloc";
 import { SignUpBloc } from "./SignUpBloc";
@@ -58,28 +48,13 @@ function fill(
   bloc.setPhone(new PhoneNumber("SA", "+966", "501234567"));
 }
 
-const sentTo = async (path: string): Promise<ReceivedRequest[]> =>
-  (await fake.requests()).filter((r) => r.path === path);
-
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  resetToastsForTests();
+  await prepareApp();
   appRoutes.home = () => home;
-  render(
-    <>
-      <NavigatorView firstRoute={() => ({ render: () => <p>sign-up page</p> })} />
-      <ToastOverlay />
-    </>,
-  );
+  showApp({ render: () => <p>sign-up page</p> });
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(cleanUpApp);
 
 describe("SignUpBloc's form", () => {
   it("starts with the empty Saudi number, an acceptable phone and an invalid form", () => {

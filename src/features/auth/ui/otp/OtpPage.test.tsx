@@ -1,32 +1,17 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "../../../../core/config/FlavorConfig";
-import {
-  NavigatorView,
-  navigatorKey,
-  pushPage,
-  resetNavigatorForTests,
-} from "../../../../core/navigation/navigator";
-import { ApiClient } from "../../../../core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "../../../../core/preferences/AppPreferences";
-import { fake } from "../../../../test/fakeServer";
+import { navigatorKey, pushPage } from "../../../../core/navigation/navigator";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../../test/pageKit";
 import { OTPPath, OTPSteps } from "../../bloc/OtpBloc";
-import { UserSession } from "../../data/UserSession";
 import { OtpRoute } from "./OtpRoute";
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  render(<NavigatorView firstRoute={() => ({ render: () => <p>sign-in page</p> })} />);
+  await prepareApp();
+  showApp({ render: () => <p>sign-in page</p> });
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(cleanUpApp);
 
 function open(path: OTPPath, userId?: number): OtpRoute {
   const route = new OtpRoute(path, userId);
@@ -36,7 +21,7 @@ function open(path: OTPPath, userId?: number): OtpRoute {
   return route;
 }
 
-const verifications = async () => (await fake.requests()).filter((r) => r.path === "/api/Auth/VerifyOTP");
+const verifications = () => sentTo("/api/Auth/VerifyOTP");
 
 describe("OtpPage", () => {
   it("sends the code on the fourth digit only, from a numeric one-time-code input", async () => {

@@ -1,60 +1,31 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "../../../../core/config/FlavorConfig";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "../../../../core/navigation/navigator";
-import { ApiClient } from "../../../../core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "../../../../core/preferences/AppPreferences";
-import { registerDependencies } from "../../../../core/registerDependencies";
-import { ToastOverlay } from "../../../../core/ui/toast";
-import { resetSecureStoreForTests, SecureStore } from "../../../../platform/secureStore/SecureStore";
+import { type AppRoute, appRoutes, navigatorKey } from "../../../../core/navigation/navigator";
+import { SecureStore } from "../../../../platform/secureStore/SecureStore";
+import { cleanUpApp, onTop, prepareApp, showApp } from "../../../../test/pageKit";
 import { REMEMBERED_PASSWORD } from "../../bloc/SignInBloc";
-import { UserSession } from "../../data/UserSession";
 import { registrationLinks } from "../welcome/registrationLinks";
 import { WelcomeRoute } from "../welcome/WelcomeRoute";
 import { SignInRoute } from "./SignInRoute";
 
 const home: AppRoute = { render: () => <p>home shell</p> };
 
-function show(first: () => AppRoute) {
-  render(
-    <>
-      <NavigatorView firstRoute={first} />
-      <ToastOverlay />
-    </>,
-  );
-}
-
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  resetSecureStoreForTests();
-  await SecureStore.delete(REMEMBERED_PASSWORD);
-  registerDependencies();
+  await prepareApp({ secureStore: true });
   appRoutes.home = () => home;
   delete registrationLinks.signUp;
   delete registrationLinks.forgotPassword;
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(cleanUpApp);
 
 describe("the welcome page", () => {
   it("greets and opens the sign-in page with a back arrow; registration stays hidden", async () => {
     const user = userEvent.setup();
-    show(() => new WelcomeRoute());
+    showApp(new WelcomeRoute());
     expect(screen.getByRole("heading", { name: "WELCOME" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "CREATE ACCOUNT" })).toBeNull();
     await user.click(button("SIGN IN"));
@@ -68,16 +39,16 @@ describe("the welcome page", () => {
     const signUp: AppRoute = { render: () => <p>sign-up page</p> };
     registrationLinks.signUp = () => signUp;
     const user = userEvent.setup();
-    show(() => new WelcomeRoute());
+    showApp(new WelcomeRoute());
     await user.click(button("CREATE ACCOUNT"));
-    expect(navigatorKey.currentState?.routes.at(-1)).toBe(signUp);
+    expect(onTop()).toBe(signUp);
   });
 });
 
 describe("the sign-in page", () => {
   it('shows the form only after "loginWithEmail" and keeps the login button disabled while invalid', async () => {
     const user = userEvent.setup();
-    show(() => new SignInRoute());
+    showApp(new SignInRoute());
     expect(screen.queryByRole("textbox", { name: "Email" })).toBeNull();
     expect(screen.queryByText("Don\u2019t have an account?")).toBeNull();
     expect(screen.queryByRole("button", { name: "Forgot Password?" })).toBeNull();
@@ -104,7 +75,7 @@ describe("the sign-in page", () => {
 
   it("signs in with remember-me and reaches the home shell", async () => {
     const user = userEvent.setup();
-    show(() => new SignInRoute());
+    showApp(new SignInRoute());
     await user.click(button("Login with email"));
     await user.type(screen.getByRole("textbox", { name: "Email" }), "demo@example.com");
     await user.type(screen.getByLabelText("Password"), "demo1234");
@@ -118,7 +89,7 @@ describe("the sign-in page", () => {
 
   it("shows the service's message as a toast and keeps the typed values on a refusal", async () => {
     const user = userEvent.setup();
-    show(() => new SignInRoute());
+    showApp(new SignInRoute());
     await user.click(button("Login with email"));
     await user.type(screen.getByRole("textbox", { name: "Email" }), "demo@example.com");
     await user.type(screen.getByLabelText("Password"), "not-it");
@@ -133,7 +104,7 @@ describe("the sign-in page", () => {
     AppPreferences.setValue("rememberMeEmail", "demo@example.com");
     await SecureStore.set(REMEMBERED_PASSWORD, "demo1234");
     const user = userEvent.setup();
-    show(() => new SignInRoute());
+    showApp(new SignInRoute());
     expect(screen.queryByLabelText("Password")).toBeNull();
     await user.click(button("Login with email"));
     await waitFor(() =>
@@ -149,12 +120,12 @@ describe("the sign-in page", () => {
   it("as the root page, closes the app from its header", async () => {
     const close = vi.spyOn(window, "close").mockImplementation(() => {});
     const user = userEvent.setup();
-    show(() => new SignInRoute(true));
+    showApp(new SignInRoute(true));
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     await user.click(button("Close"));
     expect(close).toHaveBeenCalled();
     // The browser kept the window open: the app shows that it has ended, and back cannot leave it.
     await waitFor(() => expect(document.querySelector("[data-app-closed]")).not.toBeNull());
-    expect(navigatorKey.currentState?.routes.at(-1)?.refusesBack).toBe(true);
+    expect(onTop()?.refusesBack).toBe(true);
   });
 });
