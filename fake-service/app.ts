@@ -3,7 +3,11 @@ import { Hono } from "hono";
 import type { FakeContext } from "./context";
 import { controlsRoutes } from "./controls";
 import { authRoutes } from "./routes/auth";
+import { gatewayRoutes } from "./routes/gateway";
 import { menuRoutes } from "./routes/menu";
+import { myPackagesRoutes } from "./routes/myPackages";
+import { pricingRoutes } from "./routes/pricing";
+import { profileRoutes } from "./routes/profile";
 import { textServicesRoutes } from "./routes/textServices";
 import { createState, type FakeState, type ReceivedRequest } from "./state";
 
@@ -78,6 +82,10 @@ export function createFakeService(): FakeService {
   authRoutes(app, state);
   menuRoutes(app, state);
   textServicesRoutes(app, state);
+  pricingRoutes(app, state);
+  gatewayRoutes(app, state);
+  profileRoutes(app, state);
+  myPackagesRoutes(app, state);
 
   app.notFound((c) =>
     c.req.path.startsWith("/api/")

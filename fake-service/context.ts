@@ -1,6 +1,7 @@
 // What the route groups of the local service share. `app.ts` builds one context per service instance;
 // each route group registers its endpoints with it.
 import type { Context, Hono } from "hono";
+import type { Ledger } from "./ledger";
 
 export type Lang = "en" | "ar";
 
@@ -34,6 +35,8 @@ export interface FakeContext {
   badRequest(c: Context, desc: { en: string; ar: string }): Response;
   /** Every user of this service instance. */
   users: Map<number, FakeUser>;
+  /** Subscriptions and consumption of every user. */
+  ledger: Ledger;
 }
 
 export type RouteGroup = (app: Hono, ctx: FakeContext) => void;

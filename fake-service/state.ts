@@ -1,6 +1,7 @@
 // The in-memory state of one local service instance, and the FakeContext the route groups use.
 import type { Context } from "hono";
 import type { FakeContext, FakeUser, Lang } from "./context";
+import { Ledger } from "./ledger";
 import { seedUsers } from "./seed";
 
 export interface SessionToken {
@@ -108,6 +109,7 @@ export function unauthorized(): Response {
 
 export function createState(): FakeState {
   const resetHooks: (() => void)[] = [];
+  const users = new Map<number, FakeUser>();
 
   const state: FakeState = {
     clockOffsetMs: 0,
@@ -119,7 +121,8 @@ export function createState(): FakeState {
     faults: new Map(),
     googleTokens: new Map(),
     googleIds: new Map(),
-    users: new Map(),
+    users,
+    ledger: new Ledger(() => state.now(), users),
     nextUserId: 1,
 
     now: () => Date.now() + state.clockOffsetMs,
@@ -190,6 +193,7 @@ export function createState(): FakeState {
       state.googleTokens.clear();
       state.googleIds.clear();
       state.users.clear();
+      state.ledger.clear();
       state.nextUserId = 1;
       seedUsers(state);
       for (const fn of resetHooks) fn();

@@ -86,7 +86,7 @@ export const textServicesRoutes: RouteGroup = (app, ctx) => {
     if (cost instanceof Response) return cost;
 
     const result = proofread(word.value, option.categories);
-    user.currentConsumption += cost;
+    ctx.ledger.consume(user, "Ravek", cost);
     return ctx.ok(c, {
       diacWordHTML: result.diacWordHTML,
       textBefore: result.textBefore,
@@ -118,7 +118,7 @@ export const textServicesRoutes: RouteGroup = (app, ctx) => {
     if (cost instanceof Response) return cost;
 
     const plain = diacritize(sent.value, kind.value);
-    user.currentConsumption += cost;
+    ctx.ledger.consume(user, "Marqeno", cost);
     const words = sent.value.split(/\s+/).filter(Boolean);
     return ctx.ok(c, {
       stringAfterEdit: plain,

@@ -20,24 +20,21 @@ class ScriptedBloc extends BaseBloc {
   static override readonly blocName = "ScriptedBloc";
   readonly status = ValueSubject.seeded(RequestStatusModel.init());
   runs: Record<string, number> = {};
-  /** Which attempt each run of an action was. */
-  attempts: Record<string, number[]> = {};
 
   constructor(private readonly replies: Record<string, Scripted[]>) {
     super();
   }
 
-  async load(name: string, attempt = 0): Promise<void> {
-    this.runs[name] = (this.runs[name] ?? 0) + 1;
-    this.attempts[name] = [...(this.attempts[name] ?? []), attempt];
-    this.status.add(RequestStatusModel.loading());
-    await Promise.resolve();
-    const result = await (this.replies[name]?.shift() ?? new Reply());
-    if (result instanceof ApiFailure) {
-      await this.handleFailureWithRefresh(result, this.status, () => this.load(name, attempt + 1), attempt);
-    } else {
-      this.status.add(RequestStatusModel.success());
-    }
+  /** An event handler's argument must not change the bound, so the action takes one on purpose. */
+  load(name: string, _event?: unknown): Promise<void> {
+    return this.runWithRefresh(async (handleFailure) => {
+      this.runs[name] = (this.runs[name] ?? 0) + 1;
+      this.status.add(RequestStatusModel.loading());
+      await Promise.resolve();
+      const result = await (this.replies[name]?.shift() ?? new Reply());
+      if (result instanceof ApiFailure) await handleFailure(result, this.status);
+      else this.status.add(RequestStatusModel.success());
+    });
   }
 }
 
@@ -139,18 +136,29 @@ describe("handleFailureWithRefresh", () => {
     expect(topIsWelcome()).toBe(false);
   });
 
-  it("runs the repetition as the next attempt", async () => {
-    const bloc = new ScriptedBloc({ a: [unauthorized(), unauthorized()] });
-    await act(() => bloc.load("a"));
-    expect(bloc.attempts.a).toEqual([0, 1]);
+  it.each([1, 2, { attempt: 3 }])("keeps the bound whatever the action is given (%o)", async (event) => {
+    const bloc = new ScriptedBloc({ a: [unauthorized(), unauthorized(), new Reply()] });
+    await act(() => bloc.load("a", event));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(bloc.runs.a).toBe(2);
+    expect(topIsWelcome()).toBe(true);
   });
 
-  it.each([1, 2])("never refreshes for attempt %d: it leaves for the welcome page", async (attempt) => {
-    const retry = vi.fn();
-    await act(() => new BaseBlocProbe().handleFailureWithRefresh(unauthorized(), null, retry, attempt));
+  it("leaves for the welcome page without a refresh when no repetition is left", async () => {
+    await act(() => new BaseBlocProbe().handleFailureWithRefresh(unauthorized(), null, undefined));
     expect(refresh).not.toHaveBeenCalled();
-    expect(retry).not.toHaveBeenCalled();
     expect(topIsWelcome()).toBe(true);
+  });
+
+  it("shows no toast when asked not to, but still marks the error", async () => {
+    const status = ValueSubject.seeded(RequestStatusModel.init());
+    await act(() =>
+      new BaseBlocProbe().handleFailureWithRefresh(new ApiFailure("Server error occurred"), status, vi.fn(), {
+        toast: false,
+      }),
+    );
+    expect(status.value).toEqual(RequestStatusModel.error("Server error occurred"));
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("gives two concurrent runs of one action each their own refresh and repetition", async () => {
@@ -168,7 +176,7 @@ describe("handleFailureWithRefresh", () => {
       await first;
     });
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(bloc.attempts.a).toEqual([0, 1, 0, 1]);
+    expect(bloc.runs.a).toBe(4);
     expect(topIsWelcome()).toBe(false);
     expect(bloc.status.value?.status).toBe(RequestStatus.success);
   });

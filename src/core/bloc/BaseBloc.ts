@@ -1,7 +1,7 @@
 // The base of every state holder: the form validators and the shared failure handling.
 import { RefreshTokenUseCase } from "../../features/auth/domain/RefreshTokenUseCase";
 import { appStrings } from "../../l10n/AppStrings";
-import { appRoutes, replacePage } from "../navigation/navigator";
+import { appRoutes, resetToPage } from "../navigation/navigator";
 import { ApiFailure } from "../network/ApiFailure";
 import { serviceLocator } from "../serviceLocator";
 import { showToast } from "../ui/toast";
@@ -13,10 +13,42 @@ export const emailPattern =
   /^(([^<>()[\]\\.,;:!@#$%&^\s@"]+(\.[^<>()[\]\\.,;:!@#$%&^\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export type StatusSubject = ValueSubject<RequestStatusModel>;
-/** Runs the failed operation again, with its own arguments and the next attempt number. */
+/** Runs the failed action again, with its own arguments. */
 export type RetryAction = () => unknown;
 
+export interface FailureOptions {
+  /** False for the state holders whose failures show only their status (sign-out, paged lists). */
+  toast?: boolean;
+}
+
+/** What `runWithRefresh` hands its action: the refresh-and-retry handling, bound to that run. */
+export type RunFailureHandler = (
+  result: unknown,
+  status?: StatusSubject | null,
+  options?: FailureOptions,
+) => Promise<void>;
+
 const UNAUTHORIZED = "Unauthorized";
+
+const sessionEndListeners = new Set<() => void>();
+
+/** Called just before a refused token refresh leaves for the welcome page; returns the removal. */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
+/** The signed-in area is over: the welcome page becomes the only page, so back cannot return into it. */
+export function leaveForWelcome(): void {
+  for (const listener of [...sessionEndListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+  resetToPage(appRoutes.welcome());
+}
 
 export abstract class BaseBloc {
   /** The name lookups report; minified builds rename classes, so every state holder sets its own. */
@@ -62,35 +94,48 @@ export abstract class BaseBloc {
   }
 
   /**
-   * For calls with the token: "Unauthorized" refreshes the token and runs `retryAction` once more, or
-   * leaves for the welcome page; any other failure becomes a 3-second toast and an error status.
-   * `attempt` is the calling operation's own attempt number; `retryAction` must run it again with
-   * `attempt + 1`, as in `() => this.load(id, attempt + 1)`. A repetition that meets "Unauthorized"
-   * again leaves for the welcome page without another refresh.
+   * For calls with the token: "Unauthorized" refreshes the token and runs `retryAction`, or leaves for
+   * the welcome page when the refresh is refused or there is no `retryAction` (the repetition bound is
+   * reached); any other failure becomes a 3-second toast and an error status. Actions go through
+   * `runWithRefresh`, which supplies the bound; this is the single step.
    */
   async handleFailureWithRefresh(
     result: unknown,
     status: StatusSubject | null | undefined,
-    retryAction: RetryAction,
-    attempt = 0,
+    retryAction: RetryAction | undefined,
+    options: FailureOptions = {},
   ): Promise<void> {
     if (!(result instanceof ApiFailure)) return;
     if (result.message !== UNAUTHORIZED) {
-      showToast(result.message);
+      if (options.toast !== false) showToast(result.message);
       status?.add(RequestStatusModel.error(result.message));
       return;
     }
-    // One refresh per first run: a service that keeps answering the operation with 401 while the
-    // refresh succeeds would otherwise have it repeated without end. Any attempt but the first has had it.
-    if (attempt !== 0) {
-      replacePage(appRoutes.welcome());
+    if (!retryAction) {
+      leaveForWelcome();
       return;
     }
     const refreshed = await serviceLocator.get(RefreshTokenUseCase).call();
     if (!refreshed) {
-      replacePage(appRoutes.welcome());
+      leaveForWelcome();
       return;
     }
     await retryAction();
+  }
+
+  /**
+   * Runs one action whose calls carry the token. `action` performs it once and passes each failure to
+   * the handler it is given. "Unauthorized" refreshes the token and runs `action` once more; meeting it
+   * again in that repetition leaves for the welcome page. A service that keeps answering 401 while the
+   * refresh succeeds would otherwise have the action repeated without end. The bound lives here, so no
+   * argument of the action (an event handler's event, say) can change it.
+   */
+  protected runWithRefresh(action: (handleFailure: RunFailureHandler) => unknown): Promise<void> {
+    const run = async (repetition: boolean): Promise<void> => {
+      await action((result, status, options) =>
+        this.handleFailureWithRefresh(result, status, repetition ? undefined : () => run(true), options),
+      );
+    };
+    return run(false);
   }
 }

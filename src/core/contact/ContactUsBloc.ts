@@ -64,44 +64,36 @@ export class ContactUsBloc extends BaseBloc {
     this.phoneValid.add(validatePhone(this.phone.value) === undefined ? true : fallback);
   }
 
-  /** The send button's action; `attempt` counts the repetitions after a token refresh. */
-  async sendContactRequest(attempt = 0): Promise<void> {
-    if (!this.isFormValid()) {
-      this.updatePhoneValid(false);
-      this.formKey.currentState?.validate();
-      return;
-    }
-    const phone = this.phone.value;
-    const request = new ContactUsRequestModel({
-      fullName: this.nameController.text,
-      email: this.emailController.text,
-      phone: phone?.number ?? "",
-      countryCode: phone?.countryISOCode ?? "",
-      subject: this.subject.value ?? "",
-      message: this.message.value ?? "",
+  /** The send button's action. */
+  sendContactRequest = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      if (!this.isFormValid()) {
+        this.updatePhoneValid(false);
+        this.formKey.currentState?.validate();
+        return;
+      }
+      const phone = this.phone.value;
+      const request = new ContactUsRequestModel({
+        fullName: this.nameController.text,
+        email: this.emailController.text,
+        phone: phone?.number ?? "",
+        countryCode: phone?.countryISOCode ?? "",
+        subject: this.subject.value ?? "",
+        message: this.message.value ?? "",
+      });
+      this.status.add(RequestStatusModel.loading());
+      const dialog = showLoadingDialog();
+      const result = await this.repository.sendContactUsRequest(request.toJson());
+      dialog.close();
+      if (result instanceof ApiFailure) {
+        await handleFailure(result, this.status);
+        return;
+      }
+      this.status.add(RequestStatusModel.success());
+      showToast(result.message ?? "");
+      // A page that has already gone (replaced meanwhile) must not take another page with it.
+      if (!this.isDisposed) popPage();
     });
-    this.status.add(RequestStatusModel.loading());
-    const dialog = showLoadingDialog();
-    const result = await this.repository.sendContactUsRequest(request.toJson());
-    dialog.close();
-    if (result instanceof ApiFailure) {
-      await this.handleContactFailure(result, attempt);
-      return;
-    }
-    this.status.add(RequestStatusModel.success());
-    showToast(result.message ?? "");
-    // A page that has already gone (replaced meanwhile) must not take another page with it.
-    if (!this.isDisposed) popPage();
-  }
-
-  handleContactFailure(result: ApiFailure, attempt = 0): Promise<void> {
-    return this.handleFailureWithRefresh(
-      result,
-      this.status,
-      () => this.sendContactRequest(attempt + 1),
-      attempt,
-    );
-  }
 
   /** In this order, stopping at the first failure. */
   private isFormValid(): boolean {

@@ -22,10 +22,10 @@ const { renders, mounts, tab } = vi.hoisted(() => {
 });
 
 vi.mock("./TextServicesTabSlot", () => ({ TextServicesTabSlot: tab("text") }));
-vi.mock("./PlaceholderTabs", () => ({
-  PricingPlaceholderTab: tab("pricing"),
-  ProfilePlaceholderTab: tab("profile"),
-  MyPackagesPlaceholderTab: tab("packages"),
+vi.mock("./featureTabSlots", () => ({
+  PricingTabSlot: tab("pricing"),
+  ProfileTabSlot: tab("profile"),
+  MyPackagesTabSlot: tab("packages"),
 }));
 
 const cell = (name: string) => screen.getByRole("tab", { name });

@@ -1,12 +1,11 @@
-// Stand-ins for the tabs whose pages have not landed yet: a title and nothing else. Each is its own
-// component, so that switching between them builds the tab anew, as the real pages will be.
+// A stand-in for a tab whose page has not landed yet: a title and nothing else.
 import { useStrings } from "../../l10n/AppStrings";
 import { AppColors } from "../theme/AppColors";
 import { useSizeConfig } from "../theme/SizeConfig";
 import { appTextStyle } from "../theme/textStyle";
 import { type HomeLabel, homeLabel } from "./homeLabels";
 
-function PlaceholderTab({ label }: { label: HomeLabel }) {
+export function PlaceholderTab({ label }: { label: HomeLabel }) {
   const strings = useStrings();
   const sizes = useSizeConfig();
   return (
@@ -24,16 +23,4 @@ function PlaceholderTab({ label }: { label: HomeLabel }) {
       </h1>
     </section>
   );
-}
-
-export function PricingPlaceholderTab() {
-  return <PlaceholderTab label="pricing" />;
-}
-
-export function ProfilePlaceholderTab() {
-  return <PlaceholderTab label="profile" />;
-}
-
-export function MyPackagesPlaceholderTab() {
-  return <PlaceholderTab label="myPackages" />;
 }

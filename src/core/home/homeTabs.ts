@@ -1,6 +1,6 @@
 import { AppColors } from "../theme/AppColors";
+import { MyPackagesTabSlot, PricingTabSlot, ProfileTabSlot } from "./featureTabSlots";
 import { HomeTabItem } from "./HomeTabItem";
-import { MyPackagesPlaceholderTab, PricingPlaceholderTab, ProfilePlaceholderTab } from "./PlaceholderTabs";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";
 
 const doNothing = () => {};
@@ -17,21 +17,21 @@ export function homeTabs(): HomeTabItem[] {
       title: "",
       selectedIcon: pricing,
       icon: pricing,
-      page: PricingPlaceholderTab,
+      page: PricingTabSlot,
       onTap: doNothing,
     }),
     new HomeTabItem({
       title: "",
       selectedIcon: profile,
       icon: profile,
-      page: ProfilePlaceholderTab,
+      page: ProfileTabSlot,
       onTap: doNothing,
     }),
     new HomeTabItem({
       title: "",
       selectedIcon: settings,
       icon: settings,
-      page: MyPackagesPlaceholderTab,
+      page: MyPackagesTabSlot,
       onTap: doNothing,
     }),
   ];

@@ -346,6 +346,11 @@ export function goHome(): RouteHandle {
   return current ? current.resetTo(appRoutes.home()) : closedHandle;
 }
 
+/** `route` alone on the stack: every page, dialog and sheet below it leaves. */
+export function resetToPage(route: AppRoute): RouteHandle {
+  return current ? current.resetTo(route) : closedHandle;
+}
+
 /** Pushes a page that slides up from one page height below; does nothing before the stack exists. */
 export function pushPageSlideUp(route: AppRoute): RouteHandle {
   return current ? current.push(route, "slideUp") : closedHandle;

@@ -73,8 +73,14 @@ const spinnerStyles = `
 }
 `;
 
-/** A centred circular progress indicator in the primary colour, stroke width 4. */
-export function LoadingIndicator({ size = 36 }: { size?: number }) {
+/** A centred circular progress indicator, in the primary colour unless given one, stroke width 4. */
+export function LoadingIndicator({
+  size = 36,
+  color = AppColors.primary,
+}: {
+  size?: number;
+  color?: number;
+}) {
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
       <style>{spinnerStyles}</style>
@@ -86,14 +92,7 @@ export function LoadingIndicator({ size = 36 }: { size?: number }) {
         height={size}
         viewBox="0 0 44 44"
       >
-        <circle
-          cx="22"
-          cy="22"
-          r="18"
-          fill="none"
-          stroke={argb(AppColors.primary)}
-          strokeWidth={4 * (44 / size)}
-        />
+        <circle cx="22" cy="22" r="18" fill="none" stroke={argb(color)} strokeWidth={4 * (44 / size)} />
       </svg>
     </div>
   );

@@ -1,5 +1,5 @@
 // The change-password page's state holder: the three passwords, the button's state and the change.
-import { BaseBloc, type StatusSubject } from "../../../core/bloc/BaseBloc";
+import { BaseBloc } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { popPage } from "../../../core/navigation/navigator";
@@ -53,37 +53,26 @@ export class ChangePasswordBloc extends BaseBloc {
     this.formValid.add(this.isValid());
   }
 
-  /** The button's action; `attempt` counts the repetitions after a token refresh. */
-  async changePassword(attempt = 0): Promise<void> {
-    if (!this.isValid()) return;
-    const request = new ChangePasswordRequestModel(
-      this.oldPassword.value ?? "",
-      this.newPassword.value ?? "",
-      this.confirmPassword.value ?? "",
-    );
-    const dialog = showLoadingDialog();
-    const result = await this.repository.changePassword(request.toJson());
-    dialog.close();
-    if (result instanceof ApiFailure) {
-      await this.handleFailure(result, this.status, attempt);
-      return;
-    }
-    showToast(result.message ?? "");
-    // A page that has already gone must not take the page below with it.
-    if (!this.isDisposed) popPage();
-  }
-
-  /**
-   * The change's calls carry the token: "Unauthorized" refreshes it and repeats the change, any other
-   * failure is a toast and the error status.
-   */
-  override handleFailure(
-    result: unknown,
-    status: StatusSubject | null = this.status,
-    attempt = 0,
-  ): Promise<void> {
-    return this.handleFailureWithRefresh(result, status, () => this.changePassword(attempt + 1), attempt);
-  }
+  /** The button's action. */
+  changePassword = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      if (!this.isValid()) return;
+      const request = new ChangePasswordRequestModel(
+        this.oldPassword.value ?? "",
+        this.newPassword.value ?? "",
+        this.confirmPassword.value ?? "",
+      );
+      const dialog = showLoadingDialog();
+      const result = await this.repository.changePassword(request.toJson());
+      dialog.close();
+      if (result instanceof ApiFailure) {
+        await handleFailure(result, this.status);
+        return;
+      }
+      showToast(result.message ?? "");
+      // A page that has already gone must not take the page below with it.
+      if (!this.isDisposed) popPage();
+    });
 
   private isValid(): boolean {
     return (

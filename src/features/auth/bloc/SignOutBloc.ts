@@ -4,15 +4,12 @@ import { BaseBloc } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { type AppRoute, appRoutes, popPage, replacePage } from "../../../core/navigation/navigator";
-import { ApiFailure } from "../../../core/network/ApiFailure";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs";
 import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignOutResponseModel } from "../data/models/SignOutResponseModel";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
-
-const UNAUTHORIZED = "Unauthorized";
 
 // The sign-in page's code stays out of the first download; it is fetched while the sign-out runs.
 const loadSignIn = () => import("../ui/signin/SignInRoute");
@@ -57,22 +54,20 @@ export class SignOutBloc extends BaseBloc {
     return this.running ?? Promise.resolve();
   }
 
-  private async attemptSignOut(attempt = 0): Promise<void> {
-    void showLoadingOverlay();
-    void loadSignIn().catch(() => undefined);
-    const result = await this.repository.signOut();
-    hideLoadingOverlay();
-    if (result instanceof SignOutResponseModel) {
-      await forgetSession();
-      replacePage(await signInAsRoot());
-      return;
-    }
-    // A failure other than "Unauthorized" is silent: the user stays signed in on the page below.
-    if (result instanceof ApiFailure && result.message !== UNAUTHORIZED) {
-      this.status.add(RequestStatusModel.error(result.message));
-      return;
-    }
-    await this.handleFailureWithRefresh(result, this.status, () => this.attemptSignOut(attempt + 1), attempt);
+  private attemptSignOut(): Promise<void> {
+    return this.runWithRefresh(async (handleFailure) => {
+      void showLoadingOverlay();
+      void loadSignIn().catch(() => undefined);
+      const result = await this.repository.signOut();
+      hideLoadingOverlay();
+      if (result instanceof SignOutResponseModel) {
+        await forgetSession();
+        replacePage(await signInAsRoot());
+        return;
+      }
+      // A failure other than "Unauthorized" shows no toast: the user stays signed in on the page below.
+      await handleFailure(result, this.status, { toast: false });
+    });
   }
 
   protected override onDispose(): void {

@@ -7,8 +7,6 @@ import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import type { ApiResponseModel } from "../../../core/network/ApiResponseModel";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
 import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
@@ -213,114 +211,98 @@ export class TextServicesBloc extends BaseBloc {
 
   // The service calls
 
-  // Each call below takes a trailing `attempt`, for the base's refresh bound only: callers leave it out,
-  // and the repetition after a token refresh is the run's attempt + 1.
+  // Each call runs through the base's refresh road: "Unauthorized" refreshes the token and runs it
+  // once more; any other failure is a toast and an error status.
 
-  readonly loadServicesOptions = async (attempt = 0): Promise<void> => {
-    if (!this.servicesOptions.hasValue) this.optionsStatus.add(RequestStatusModel.loading());
-    const reply = await this.repository.getAllServicesOptions();
-    if (reply instanceof ServicesOptionsResponseModel) {
-      this.optionsStatus.add(RequestStatusModel.success());
-      this.servicesOptions.add(reply);
-      const lists = reply.data?.servicesOption;
-      this.diacritizationOptions = lists?.formatingOptions ?? [];
-      this.proofreadingOptions = lists?.ravekOptions ?? [];
-      this.selectProofreadingOption(this.proofreadingOptions[0]?.id);
-      this.selectDiacritizationOption(this.diacritizationOptions[0]?.id);
-      this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
-    }
-    await this.handleServiceFailure(
-      reply,
-      this.optionsStatus,
-      () => this.loadServicesOptions(attempt + 1),
-      attempt,
-    );
-  };
-
-  readonly proofread = async (attempt = 0): Promise<void> => {
-    this.diacritizationResult.add(undefined);
-    if (!this.formKey.validate()) return;
-    this.actionStatus.add(RequestStatusModel.loading());
-    const request = new ProofreadingRequestModel(
-      this.textController.text,
-      this.selectedProofreadingOption.value,
-    );
-    const reply = await this.withLoadingDialog(() => this.repository.proofread(request.toJson()));
-    if (reply instanceof ProofreadingResponseModel) {
-      const categories = reply.data?.errorTypeWithProperties?.length ?? 0;
-      if (categories >= 1) this.categoryKeys = Array.from({ length: categories }, () => new ElementKey());
-      this.viewMode.add(RavekCases.ravek);
-      this.proofreadingResult.add(reply);
-      this.statistics = reply.data?.statistics;
-      const balance = reply.data?.options;
-      this.applyReplyBalance(balance?.totalBalance, balance?.currentConsumption);
-    }
-    await this.handleServiceFailure(reply, this.actionStatus, () => this.proofread(attempt + 1), attempt);
-  };
-
-  readonly diacritize = async (attempt = 0): Promise<void> => {
-    if (!this.formKey.validate()) return;
-    this.actionStatus.add(RequestStatusModel.loading());
-    const request = new DiacritizationRequestModel(
-      this.textController.text,
-      this.selectedDiacritizationOption.value,
-    );
-    const reply = await this.withLoadingDialog(() => this.repository.diacritize(request.toJson()));
-    if (reply instanceof DiacritizationResponseModel) {
-      this.diacritizationResult.add(reply);
-      this.textController.text = reply.data?.plain ?? "";
-      this.viewMode.add(RavekCases.harvo);
-      this.proofreadingResult.add(this.proofreadingResult.value);
-      this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
-    }
-    await this.handleServiceFailure(reply, this.actionStatus, () => this.diacritize(attempt + 1), attempt);
-  };
-
-  readonly loadSynonyms = async (index: number, word: string, attempt = 0): Promise<void> => {
-    this.actionStatus.add(RequestStatusModel.loading());
-    const request = new SynonymsRequestModel(index, word);
-    const reply = await this.withLoadingDialog(() => this.repository.getSynonyms(request.toJson()));
-    if (reply instanceof SynonymsResponseModel) {
-      if (reply.data.length > 0) {
-        this.synonymsResult.add(reply);
-        this.scrollIntoViewAfterFrame(() => this.synonymsPanelKey);
-      } else {
-        showToastMessage(appStrings().noSynonyms);
+  readonly loadServicesOptions = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      if (!this.servicesOptions.hasValue) this.optionsStatus.add(RequestStatusModel.loading());
+      const reply = await this.repository.getAllServicesOptions();
+      if (reply instanceof ServicesOptionsResponseModel) {
+        this.optionsStatus.add(RequestStatusModel.success());
+        this.servicesOptions.add(reply);
+        const lists = reply.data?.servicesOption;
+        this.diacritizationOptions = lists?.formatingOptions ?? [];
+        this.proofreadingOptions = lists?.ravekOptions ?? [];
+        this.selectProofreadingOption(this.proofreadingOptions[0]?.id);
+        this.selectDiacritizationOption(this.diacritizationOptions[0]?.id);
+        this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
       }
-    }
-    await this.handleServiceFailure(
-      reply,
-      this.actionStatus,
-      () => this.loadSynonyms(index, word, attempt + 1),
-      attempt,
-    );
-  };
+      await handleFailure(reply, this.optionsStatus);
+    });
 
-  readonly addComment = async (attempt = 0): Promise<void> => {
-    const comment = this.comment.value;
-    if (comment === undefined || this.validateRequiredText(comment)) return;
-    const request = new AddCommentRequestModel(comment);
-    const reply = await this.withLoadingDialog(() => this.repository.addComment(request.toJson()));
-    if (reply instanceof GeneralResponseModel) {
-      // The user may have closed the dialog while a token refresh ran: close only what is still open.
-      const dialog = this.commentDialog;
-      if (dialog?.isOpen) dialog.close();
-      showToast(reply.message ?? "");
-      this.commentController.clear();
-    }
-    await this.handleServiceFailure(reply, undefined, () => this.addComment(attempt + 1), attempt);
-  };
+  readonly proofread = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      this.diacritizationResult.add(undefined);
+      if (!this.formKey.validate()) return;
+      this.actionStatus.add(RequestStatusModel.loading());
+      const request = new ProofreadingRequestModel(
+        this.textController.text,
+        this.selectedProofreadingOption.value,
+      );
+      const reply = await this.withLoadingDialog(() => this.repository.proofread(request.toJson()));
+      if (reply instanceof ProofreadingResponseModel) {
+        const categories = reply.data?.errorTypeWithProperties?.length ?? 0;
+        if (categories >= 1) this.categoryKeys = Array.from({ length: categories }, () => new ElementKey());
+        this.viewMode.add(RavekCases.ravek);
+        this.proofreadingResult.add(reply);
+        this.statistics = reply.data?.statistics;
+        const balance = reply.data?.options;
+        this.applyReplyBalance(balance?.totalBalance, balance?.currentConsumption);
+      }
+      await handleFailure(reply, this.actionStatus);
+    });
 
-  /** Refresh and repeat on "Unauthorized" (once per first run), else a toast and an error status. */
-  async handleServiceFailure(
-    reply: ApiResponseModel,
-    status: ValueSubject<RequestStatusModel> | undefined,
-    action: () => Promise<void> | void,
-    attempt = 0,
-  ): Promise<void> {
-    if (!(reply instanceof ApiFailure)) return;
-    await this.handleFailureWithRefresh(reply, status, action, attempt);
-  }
+  readonly diacritize = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      if (!this.formKey.validate()) return;
+      this.actionStatus.add(RequestStatusModel.loading());
+      const request = new DiacritizationRequestModel(
+        this.textController.text,
+        this.selectedDiacritizationOption.value,
+      );
+      const reply = await this.withLoadingDialog(() => this.repository.diacritize(request.toJson()));
+      if (reply instanceof DiacritizationResponseModel) {
+        this.diacritizationResult.add(reply);
+        this.textController.text = reply.data?.plain ?? "";
+        this.viewMode.add(RavekCases.harvo);
+        this.proofreadingResult.add(this.proofreadingResult.value);
+        this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+      }
+      await handleFailure(reply, this.actionStatus);
+    });
+
+  readonly loadSynonyms = (index: number, word: string): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      this.actionStatus.add(RequestStatusModel.loading());
+      const request = new SynonymsRequestModel(index, word);
+      const reply = await this.withLoadingDialog(() => this.repository.getSynonyms(request.toJson()));
+      if (reply instanceof SynonymsResponseModel) {
+        if (reply.data.length > 0) {
+          this.synonymsResult.add(reply);
+          this.scrollIntoViewAfterFrame(() => this.synonymsPanelKey);
+        } else {
+          showToastMessage(appStrings().noSynonyms);
+        }
+      }
+      await handleFailure(reply, this.actionStatus);
+    });
+
+  readonly addComment = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      const comment = this.comment.value;
+      if (comment === undefined || this.validateRequiredText(comment)) return;
+      const request = new AddCommentRequestModel(comment);
+      const reply = await this.withLoadingDialog(() => this.repository.addComment(request.toJson()));
+      if (reply instanceof GeneralResponseModel) {
+        // The user may have closed the dialog while a token refresh ran: close only what is still open.
+        const dialog = this.commentDialog;
+        if (dialog?.isOpen) dialog.close();
+        showToast(reply.message ?? "");
+        this.commentController.clear();
+      }
+      await handleFailure(reply);
+    });
 
   // Helpers
 

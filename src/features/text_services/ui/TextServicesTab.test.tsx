@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TabBlocSession } from "../../../core/bloc/TabBlocSession";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { fake } from "../../../test/fakeServer";
 import { TextServicesBloc } from "../bloc/TextServicesBloc";
 import { sentTo } from "../data/signedIn.testkit";
-import { TextServicesTabSession } from "./TextServicesTab";
 import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "./tab.testkit";
 
 const OPTIONS = "/api/CheckWord/GetAllServicesOptions";
@@ -47,7 +47,7 @@ describe("the tab", () => {
 
   it("a session keeps its state holder through a leave and re-enter in one turn, as StrictMode does", async () => {
     const made: TextServicesBloc[] = [];
-    const session = new TextServicesTabSession(() => {
+    const session = new TabBlocSession(() => {
       const bloc = new TextServicesBloc({} as never);
       made.push(bloc);
       return bloc;

@@ -1,7 +1,6 @@
-// Home tab 0. Each time the tab is entered it makes a new state holder over a new repository over a
-// new data source, and releases it when the tab is left, so that coming back starts afresh.
-import { useLayoutEffect, useState } from "react";
+// Home tab 0: each visit makes a new state holder over a new repository over a new data source.
 import { BlocProvider } from "../../../core/bloc/BlocProvider";
+import { useTabBloc } from "../../../core/bloc/TabBlocSession";
 import { TextServicesBloc, type TextServicesDialogs } from "../bloc/TextServicesBloc";
 import { TextServicesRemoteDataSource } from "../data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "../data/TextServicesRepository";
@@ -18,45 +17,9 @@ export function createTextServicesBloc(): TextServicesBloc {
   return new TextServicesBloc(new TextServicesRepository(new TextServicesRemoteDataSource()), dialogs);
 }
 
-/**
- * The tab's state holder, made when the tab is entered (a layout effect, never a render) and released
- * when it is left. StrictMode's extra leave-and-enter keeps the same one: the release waits a
- * microtask and a re-entry in between cancels it.
- */
-export class TextServicesTabSession {
-  private bloc: TextServicesBloc | undefined;
-  private entered = false;
-
-  constructor(private readonly create: () => TextServicesBloc = createTextServicesBloc) {}
-
-  get current(): TextServicesBloc | undefined {
-    return this.bloc;
-  }
-
-  /** Returns the leave, for an effect's cleanup. */
-  enter(): () => void {
-    this.entered = true;
-    if (!this.bloc || this.bloc.isDisposed) this.bloc = this.create();
-    return this.leave;
-  }
-
-  private readonly leave = (): void => {
-    this.entered = false;
-    queueMicrotask(() => {
-      if (!this.entered) this.bloc?.dispose();
-    });
-  };
-}
-
+/** Each visit of the tab has its own state holder (see `TabBlocSession`). */
 export function TextServicesTab() {
-  const [session] = useState(() => new TextServicesTabSession());
-  const [bloc, setBloc] = useState<TextServicesBloc>();
-  // A state update in a layout effect renders again before the first paint.
-  useLayoutEffect(() => {
-    const leave = session.enter();
-    setBloc(session.current);
-    return leave;
-  }, [session]);
+  const bloc = useTabBloc(createTextServicesBloc);
   if (!bloc) return null;
   return (
     <BlocProvider bloc={bloc}>
