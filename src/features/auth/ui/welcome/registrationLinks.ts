@@ -4,6 +4,9 @@
 import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import type { AppRoute } from "../../../../core/navigation/navigator";
 
+/** While an auth page's code is on its way, its entry shows the auth pages' background. */
+export const AUTH_PAGE = { background: "assets/png/login_bg.png" };
+
 export const registrationLinks: {
   /** The registration page: the welcome page's "createAccount" and the sign-in page's "signUp". */
   signUp?: () => AppRoute;
@@ -11,7 +14,8 @@ export const registrationLinks: {
   forgotPassword?: () => AppRoute;
 } = {
   // Their code is fetched when they are opened.
-  signUp: () => deferredRoute(() => import("../signup/SignUpRoute").then((m) => new m.SignUpRoute())),
+  signUp: () =>
+    deferredRoute(() => import("../signup/SignUpRoute").then((m) => new m.SignUpRoute()), AUTH_PAGE),
   forgotPassword: () =>
     deferredRoute(async () => {
       const [{ OtpRoute }, { OTPPath }] = await Promise.all([
@@ -19,5 +23,5 @@ export const registrationLinks: {
         import("../../bloc/OtpBloc"),
       ]);
       return new OtpRoute(OTPPath.forgotPassword);
-    }),
+    }, AUTH_PAGE),
 };
