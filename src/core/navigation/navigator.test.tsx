@@ -259,33 +259,33 @@ describe("the browser's back", () => {
   });
 });
 
-describe("keyboard focus and modal entries", () => {
-  // A sheet as any modal entry: a close button of its own, and Escape.
-  function openSheet() {
-    const sheet = openModal(
-      {
-        render: () => (
-          <button type="button" onClick={() => sheet.close()}>
-            close sheet
-          </button>
-        ),
-      },
-      { barrierColor: "transparent", refusesBack: false, closable: true, label: "sheet" },
-    );
-    return sheet;
-  }
-
-  function Opener() {
-    return (
-      <>
-        <button type="button" onClick={openSheet}>
-          open sheet
+// A sheet as any modal entry: a close button of its own, and Escape.
+function openSheet() {
+  const sheet = openModal(
+    {
+      render: () => (
+        <button type="button" onClick={() => sheet.close()}>
+          close sheet
         </button>
-        <button type="button">elsewhere</button>
-      </>
-    );
-  }
+      ),
+    },
+    { barrierColor: "transparent", refusesBack: false, closable: true, label: "sheet" },
+  );
+  return sheet;
+}
 
+function Opener() {
+  return (
+    <>
+      <button type="button" onClick={openSheet}>
+        open sheet
+      </button>
+      <button type="button">elsewhere</button>
+    </>
+  );
+}
+
+describe("keyboard focus and modal entries", () => {
   it("moves into the entry when it opens and back to the control that opened it when it closes", async () => {
     const user = userEvent.setup();
     renderNavigator(testRoute(<Opener />));
