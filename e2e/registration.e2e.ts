@@ -161,7 +161,32 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       await verify.click();
 
       await expect(page.getByRole("heading", { name: texts.enterVerificationCode })).toBeVisible();
-      await typeCode(page, texts, await lastCode(page, DEMO.email));
+      const codeInput = page.getByRole("textbox", { name: texts.enterVerificationCode });
+      await expect(codeInput).toBeFocused();
+      await expect(codeInput).toHaveAttribute("autocomplete", "one-time-code");
+      // Back to the e-mail step: the address it will send is the one shown, and the button follows it.
+      await page.getByRole("button", { name: code === "ar" ? "رجوع" : "Back" }).click();
+      const email = page.getByRole("textbox", { name: texts.email });
+      await expect(email).toHaveValue(DEMO.email);
+      await expect(verify).not.toHaveAttribute("aria-disabled", "true");
+      await email.fill("");
+      await expect(verify).toHaveAttribute("aria-disabled", "true");
+      await shot(page, `${code}-forgot-after-back`);
+      await email.fill(DEMO.email);
+      await verify.click();
+      await expect(codeInput).toBeFocused();
+      // The code from the e-mail, pasted with the blanks a mail program leaves around and inside it.
+      const mailed = await lastCode(page, DEMO.email);
+      await codeInput.evaluate(
+        (input, text) => {
+          const data = new DataTransfer();
+          data.setData("text/plain", text);
+          input.dispatchEvent(
+            new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+          );
+        },
+        ` ${mailed.slice(0, 2)} ${mailed.slice(2)}\n`,
+      );
 
       await expect(page.getByRole("heading", { name: texts.enterNewPassword })).toBeVisible();
       await expect(verify).toHaveAttribute("aria-disabled", "true");

@@ -6,6 +6,8 @@
 import { useStrings } from "../../l10n/AppStrings";
 import { BackAppBar } from "../components/BackAppBar";
 import { localLabel } from "../components/localLabels";
+import { AppColors } from "../theme/AppColors";
+import { argb } from "../theme/color";
 import { PageFrame } from "../ui/PageFrame";
 import { LazyFace, LazyModule, useLazyModule } from "./LazyModule";
 import { type AppRoute, navigatorKey, useNavEntryId } from "./navigator";
@@ -78,7 +80,12 @@ function DeferredView({ owner }: { owner: DeferredRoute }) {
           onRetry={owner.module.start}
           onDark
           extraAction={
-            <button type="button" className="app-text-button" onClick={leave}>
+            <button
+              type="button"
+              className="app-text-button app-tap-target"
+              onClick={leave}
+              style={{ color: argb(AppColors.darkGrey), fontWeight: 700 }}
+            >
               {localLabel(strings.locale, "back")}
             </button>
           }
