@@ -47,9 +47,6 @@ async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached "${name}"`);
 }
 
-const focusedIs = (page: Page, locator: ReturnType<Page["getByRole"]>) =>
-  locator.evaluate((element) => element === document.activeElement);
-
 const drawer = (page: Page, { texts }: Lang) => page.getByRole("navigation", { name: texts.appName });
 
 /** From the welcome page to the home shell with the keyboard alone. */
