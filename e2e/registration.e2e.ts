@@ -81,6 +81,20 @@ async function openSignIn(page: Page, texts: Texts, code: string): Promise<void>
   await page.getByRole("button", { name: texts.loginWithEmail }).click();
 }
 
+/** The drawer's sign-out, confirmed: it ends on the sign-in page alone. */
+async function signOut(page: Page, texts: Texts, code: string): Promise<void> {
+  await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
+  await page
+    .getByRole("navigation", { name: texts.appName })
+    .getByRole("button", { name: texts.logout })
+    .click();
+  await page
+    .getByRole("dialog", { name: texts.logout })
+    .getByRole("button", { name: texts.ok, exact: true })
+    .click();
+  await expect(page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" })).toBeVisible();
+}
+
 /** Types the code one digit at a time. */
 async function typeCode(page: Page, texts: Texts, digits: string): Promise<void> {
   const input = page.getByRole("textbox", { name: texts.enterVerificationCode });
@@ -203,8 +217,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       await page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" }).click();
       await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
 
-      // Signed out by hand (the sign-out comes with its own issue).
-      await page.evaluate(() => localStorage.removeItem("app.user"));
+      await signOut(page, texts, code);
       await openSignIn(page, texts, code);
       const login = page.getByRole("button", { name: upper(texts.login, code), exact: true });
       await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
@@ -265,8 +278,9 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
         .getByRole("button", { name: /Demo User/ })
         .click();
       await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
-      const stored = await page.evaluate(() => localStorage.getItem("app.user"));
-      expect(stored).toContain(DEMO.email);
+      // The user was kept: a new start opens the home shell again.
+      await page.reload();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
     });
 
     test("the picker's search and a country change that keeps the number", async ({ page }) => {

@@ -434,7 +434,7 @@ export function openModal(route: AppRoute, modal: ModalOptions): RouteHandle & {
   };
 }
 
-// Plain stand-ins for the pages whose issues have not landed yet.
+// Plain pages until the start-up registers the real ones (tests that need neither keep these).
 function PlainPage({ title }: { title: "home" | "welcome" }) {
   const strings = useStrings();
   return (
@@ -448,7 +448,7 @@ function plainRoute(title: "home" | "welcome"): AppRoute {
   return { render: () => <PlainPage title={title} /> };
 }
 
-/** Route factories of the pages that the app's own roads lead to; each issue sets its own. */
+/** Route factories of the pages that the app's own roads lead to; the start-up sets the real ones. */
 export const appRoutes: { home: () => AppRoute; welcome: () => AppRoute } = {
   home: () => plainRoute("home"),
   welcome: () => plainRoute("welcome"),

@@ -1,5 +1,5 @@
-// The ways into registration and the forgotten-password flow. Each control that leads there is shown
-// only once its page exists: the registration issue sets these.
+// The ways into registration and the forgotten-password flow. A control that leads there is shown only
+// while its entry is set (tests leave them out to see the pages without them).
 
 import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import type { AppRoute } from "../../../../core/navigation/navigator";
