@@ -40,6 +40,7 @@ test("the language switch turns texts and direction in place, requests follow it
   await expect(welcomeTitle(page, messagesEn, "en")).toBeVisible();
   await expect(html).toHaveAttribute("dir", "ltr");
   await expect(html).toHaveAttribute("lang", "en");
+  await expect(page).toHaveTitle(messagesEn.appName);
   const panel = await page.getByRole("region").elementHandle();
   await page.evaluate(() => {
     (window as unknown as { sameRun: boolean }).sameRun = true;
@@ -50,6 +51,7 @@ test("the language switch turns texts and direction in place, requests follow it
   await expect(page.getByText(messagesAr.welcomeNote)).toBeVisible();
   await expect(html).toHaveAttribute("dir", "rtl");
   await expect(html).toHaveAttribute("lang", "ar");
+  await expect(page).toHaveTitle(messagesAr.appName);
   await expect(page.getByRole("button", { name: messagesAr.english })).toBeVisible();
   // Neither the page nor the app was rebuilt.
   expect(await panel?.evaluate((node) => node.isConnected)).toBe(true);

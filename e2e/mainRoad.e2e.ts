@@ -29,6 +29,22 @@ async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
   }, code);
 }
 
+type Texts = (typeof languages)[number]["texts"];
+
+/** The drawer's sign-out, confirmed: it ends on the sign-in page alone. */
+async function signOut(page: Page, texts: Texts, code: string): Promise<void> {
+  await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
+  await page
+    .getByRole("navigation", { name: texts.appName })
+    .getByRole("button", { name: texts.logout })
+    .click();
+  await page
+    .getByRole("dialog", { name: texts.logout })
+    .getByRole("button", { name: texts.ok, exact: true })
+    .click();
+  await expect(page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" })).toBeVisible();
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/main-${name}.png` });
 
 /** Back from the app's only page leaves the app (the page before it was blank); nothing of the splash returns. */
@@ -99,7 +115,7 @@ for (const { code, texts, dir, home } of languages) {
       await page.waitForTimeout(400);
       await shot(page, `${code}-home-proofread`);
 
-      // Tab 1 stands in for the pricing page for now; tab 0 comes back afresh.
+      // Tab 1 (pricing) opens; tab 0 comes back afresh.
       await page.getByRole("tab", { name: code === "ar" ? "الأسعار" : "Pricing" }).click();
       await expect(page.getByRole("heading", { name: code === "ar" ? "الأسعار" : "Pricing" })).toBeVisible();
       await shot(page, `${code}-home-tab1`);
@@ -139,8 +155,8 @@ for (const { code, texts, dir, home } of languages) {
       await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
       await expect(page.getByRole("tab", { name: home })).toBeVisible();
 
-      // Signed out by hand (the sign-out comes with its own issue): only the stored user goes.
-      await page.evaluate(() => localStorage.removeItem("app.user"));
+      // Signed out: the remembered sign-in stays for the next visit.
+      await signOut(page, texts, code);
       await page.reload();
       await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
       await page.getByRole("button", { name: texts.loginWithEmail }).click();
@@ -178,16 +194,16 @@ test("a token that expires within the hour is renewed on the way to the home she
   await page.getByLabel(messagesEn.password, { exact: true }).fill(DEMO.password);
   await page.getByRole("button", { name: "LOGIN", exact: true }).click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
-  const before = await page.evaluate(
-    () => JSON.parse(JSON.parse(localStorage.getItem("app.user") ?? "null")).token,
-  );
+  // The token as the service sees it, wherever the app keeps it.
+  type Received = { path: string; headers: Record<string, string | undefined> };
+  const received = async () => (await (await page.request.get("__fake/requests")).json()) as Received[];
+  const lastBearer = async () =>
+    (await received()).findLast((r) => r.headers.authorization?.startsWith("Bearer "))?.headers.authorization;
+  await expect.poll(lastBearer).toBeTruthy();
+  const before = await lastBearer();
 
   await page.reload();
   await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
-  const received = (await (await page.request.get("__fake/requests")).json()) as { path: string }[];
-  expect(received.filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
-  const after = await page.evaluate(
-    () => JSON.parse(JSON.parse(localStorage.getItem("app.user") ?? "null")).token,
-  );
-  expect(after).not.toBe(before);
+  expect((await received()).filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
+  await expect.poll(lastBearer).not.toBe(before);
 });

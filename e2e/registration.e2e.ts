@@ -81,6 +81,20 @@ async function openSignIn(page: Page, texts: Texts, code: string): Promise<void>
   await page.getByRole("button", { name: texts.loginWithEmail }).click();
 }
 
+/** The drawer's sign-out, confirmed: it ends on the sign-in page alone. */
+async function signOut(page: Page, texts: Texts, code: string): Promise<void> {
+  await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
+  await page
+    .getByRole("navigation", { name: texts.appName })
+    .getByRole("button", { name: texts.logout })
+    .click();
+  await page
+    .getByRole("dialog", { name: texts.logout })
+    .getByRole("button", { name: texts.ok, exact: true })
+    .click();
+  await expect(page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" })).toBeVisible();
+}
+
 /** Types the code one digit at a time. */
 async function typeCode(page: Page, texts: Texts, digits: string): Promise<void> {
   const input = page.getByRole("textbox", { name: texts.enterVerificationCode });
@@ -161,7 +175,32 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       await verify.click();
 
       await expect(page.getByRole("heading", { name: texts.enterVerificationCode })).toBeVisible();
-      await typeCode(page, texts, await lastCode(page, DEMO.email));
+      const codeInput = page.getByRole("textbox", { name: texts.enterVerificationCode });
+      await expect(codeInput).toBeFocused();
+      await expect(codeInput).toHaveAttribute("autocomplete", "one-time-code");
+      // Back to the e-mail step: the address it will send is the one shown, and the button follows it.
+      await page.getByRole("button", { name: code === "ar" ? "رجوع" : "Back" }).click();
+      const email = page.getByRole("textbox", { name: texts.email });
+      await expect(email).toHaveValue(DEMO.email);
+      await expect(verify).not.toHaveAttribute("aria-disabled", "true");
+      await email.fill("");
+      await expect(verify).toHaveAttribute("aria-disabled", "true");
+      await shot(page, `${code}-forgot-after-back`);
+      await email.fill(DEMO.email);
+      await verify.click();
+      await expect(codeInput).toBeFocused();
+      // The code from the e-mail, pasted with the blanks a mail program leaves around and inside it.
+      const mailed = await lastCode(page, DEMO.email);
+      await codeInput.evaluate(
+        (input, text) => {
+          const data = new DataTransfer();
+          data.setData("text/plain", text);
+          input.dispatchEvent(
+            new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+          );
+        },
+        ` ${mailed.slice(0, 2)} ${mailed.slice(2)}\n`,
+      );
 
       await expect(page.getByRole("heading", { name: texts.enterNewPassword })).toBeVisible();
       await expect(verify).toHaveAttribute("aria-disabled", "true");
@@ -178,8 +217,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       await page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" }).click();
       await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
 
-      // Signed out by hand (the sign-out comes with its own issue).
-      await page.evaluate(() => localStorage.removeItem("app.user"));
+      await signOut(page, texts, code);
       await openSignIn(page, texts, code);
       const login = page.getByRole("button", { name: upper(texts.login, code), exact: true });
       await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
@@ -240,8 +278,9 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
         .getByRole("button", { name: /Demo User/ })
         .click();
       await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
-      const stored = await page.evaluate(() => localStorage.getItem("app.user"));
-      expect(stored).toContain(DEMO.email);
+      // The user was kept: a new start opens the home shell again.
+      await page.reload();
+      await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
     });
 
     test("the picker's search and a country change that keeps the number", async ({ page }) => {

@@ -100,6 +100,10 @@ export function RootApp() {
     html.lang = language;
     html.dir = language === "ar" ? "rtl" : "ltr";
   }, [language]);
+  // The window's (and the task's) title: the app's name in the current language.
+  useLayoutEffect(() => {
+    document.title = strings.appName;
+  }, [strings.appName]);
 
   return (
     <div

@@ -5,7 +5,12 @@ import { FormKey } from "../bloc/FormKey";
 import { ValueSubject } from "../bloc/subjects";
 import { TextController } from "../bloc/TextController";
 import { AppForm } from "./AppForm";
-import { AppFormFieldItemType, AppTextFormField, type AppTextFormFieldProps } from "./AppTextFormField";
+import {
+  AppFormFieldItemType,
+  AppTextFormField,
+  type AppTextFormFieldProps,
+  InputAction,
+} from "./AppTextFormField";
 import { limitLength } from "./limitLength";
 
 const atLeastTwo = (text: string | undefined) => (!text || text.length < 2 ? "Enter Text First" : undefined);
@@ -179,5 +184,45 @@ describe("AppTextFormField layout", () => {
     expect(input.style.color).toBe("rgb(0, 0, 0)");
     expect(input.readOnly).toBe(true);
     expect(input.getAttribute("aria-disabled")).toBe("true");
+  });
+});
+
+describe("AppTextFormField with the keyboard and assistive technology", () => {
+  it("announces its error as it appears, and leaves autofill off unless told what it holds", async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        {field({ validator: atLeastTwo })}
+        {field({ hint: "Password", autoComplete: "current-password" })}
+      </>,
+    );
+    const email = screen.getByRole("textbox", { name: "Email" });
+    expect(email.getAttribute("autocomplete")).toBe("off");
+    expect(screen.getByRole("textbox", { name: "Password" }).getAttribute("autocomplete")).toBe(
+      "current-password",
+    );
+    await user.type(email, "a");
+    const alert = screen.getByRole("alert");
+    expect(alert.textContent).toBe("Enter Text First");
+    expect(email.getAttribute("aria-describedby")).toBe(alert.id);
+  });
+
+  it("Enter: the next action goes to the form's next field, done runs the main action or closes the keyboard", async () => {
+    const user = userEvent.setup();
+    const submitted = vi.fn();
+    render(
+      <AppForm>
+        {field({ hint: "Email", inputAction: InputAction.next })}
+        {field({ hint: "Password", kind: AppFormFieldItemType.password, onSubmitted: submitted })}
+        {field({ hint: "Note" })}
+      </AppForm>,
+    );
+    await user.type(screen.getByRole("textbox", { name: "Email" }), "a{Enter}");
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Password" }));
+    await user.keyboard("secret{Enter}");
+    expect(submitted).toHaveBeenCalledWith("secret");
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Password" }));
+    await user.type(screen.getByRole("textbox", { name: "Note" }), "x{Enter}");
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -96,6 +96,13 @@ export interface AppTextFormFieldProps {
   errorBorderColour?: Argb;
   fontFamily?: string;
   fontWeight?: CSSProperties["fontWeight"];
+  /**
+   * What the field holds for the browser's autofill and password managers ("email", "username",
+   * "current-password", "new-password", "name"…); "off" when absent.
+   */
+  autoComplete?: string;
+  /** Enter in a single-line field with the done action: the form's main action. */
+  onSubmitted?: (text: string) => void;
 }
 
 const inputModes: Record<KeyboardType, "text" | "email" | "tel" | "numeric" | "url"> = {
@@ -137,6 +144,17 @@ function useSubjectValue<T>(subject: ValueSubject<T> | undefined): T | undefined
   );
 }
 
+const fieldSelector =
+  "input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])";
+
+/** The form's next text field after `input`, in document order. */
+function nextFieldAfter(input: HTMLElement): HTMLElement | undefined {
+  const scope = input.closest("form");
+  if (!scope) return undefined;
+  const fields = [...scope.querySelectorAll<HTMLElement>(fieldSelector)].filter((f) => f.tabIndex >= 0);
+  return fields[fields.indexOf(input) + 1];
+}
+
 export function AppTextFormField({
   controller,
   hint,
@@ -163,6 +181,8 @@ export function AppTextFormField({
   errorBorderColour = AppColors.errorRed,
   fontFamily = FontFamilies.majalla,
   fontWeight = 700,
+  autoComplete = "off",
+  onSubmitted,
 }: AppTextFormFieldProps) {
   const sizes = useSizeConfig();
   const strings = useStrings();
@@ -214,8 +234,21 @@ export function AppTextFormField({
     onChanged?.(next);
   };
 
+  // The keyboard's action key: "next" goes on to the form's next field, "done" runs the form's main
+  // action when there is one and otherwise closes the keyboard.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter" && inputAction === InputAction.done) event.currentTarget.blur();
+    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    const input = event.currentTarget;
+    if (inputAction === InputAction.next) {
+      event.preventDefault();
+      const next = nextFieldAfter(input);
+      if (next) next.focus();
+      else input.blur();
+    } else if (inputAction === InputAction.done) {
+      event.preventDefault();
+      if (onSubmitted) onSubmitted(input.value);
+      else input.blur();
+    }
   };
 
   const stateBorder = hasError ? errorBorderColour : focused && enabled ? focusedBorderColour : borderColour;
@@ -261,7 +294,7 @@ export function AppTextFormField({
     readOnly: !enabled,
     tabIndex: enabled ? undefined : -1,
     maxLength: limit,
-    autoComplete: "off",
+    autoComplete,
     enterKeyHint: enterKeyHints[inputAction],
     inputMode: keyboardType ? inputModes[keyboardType] : undefined,
     style: fieldStyle,
@@ -310,8 +343,10 @@ export function AppTextFormField({
         ) : null}
       </div>
       {hasError ? (
+        // Announced as it appears, without moving the focus from the field.
         <div
           id={errorId}
+          role="alert"
           style={{
             color: argb(AppColors.red),
             fontSize: sizes.size12,

@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from "firebase/app";
+import { getApps, initializeApp } from "@firebase/app";
 import { buildSettings } from "./buildSettings";
 
 /** Initialises the default Firebase application with the build's options. */

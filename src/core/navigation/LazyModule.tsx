@@ -99,8 +99,13 @@ export function LazyFace({
         >
           <strong>{strings.error}</strong>
           <span>{strings.anErrorOccurred}</span>
-          <div style={{ display: "flex", gap: 12 }}>
-            <button type="button" className="app-text-button" onClick={onRetry}>
+          <div style={{ display: "flex", gap: 24 }}>
+            <button
+              type="button"
+              className="app-text-button app-tap-target"
+              onClick={onRetry}
+              style={{ color: argb(AppColors.primary), fontWeight: 700 }}
+            >
               {strings.retry}
             </button>
             {extraAction}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStringsDelegate, resetStringsForTests } from "../../l10n/AppStrings";
 import { type DialogHandle, showAppDialog, showLoadingDialog } from "../ui/dialogs";
@@ -7,6 +8,7 @@ import {
   goHome,
   NavigatorView,
   navigatorKey,
+  openModal,
   PAGE_TRANSITION_MS,
   popPage,
   pushPage,
@@ -254,6 +256,67 @@ describe("the browser's back", () => {
     await waitFor(() => expect(screen.queryByText("second page")).toBeNull(), {
       timeout: PAGE_TRANSITION_MS * 4,
     });
+  });
+});
+
+// A sheet as any modal entry: a close button of its own, and Escape.
+function openSheet() {
+  const sheet = openModal(
+    {
+      render: () => (
+        <button type="button" onClick={() => sheet.close()}>
+          close sheet
+        </button>
+      ),
+    },
+    { barrierColor: "transparent", refusesBack: false, closable: true, label: "sheet" },
+  );
+  return sheet;
+}
+
+function Opener() {
+  return (
+    <>
+      <button type="button" onClick={openSheet}>
+        open sheet
+      </button>
+      <button type="button">elsewhere</button>
+    </>
+  );
+}
+
+describe("keyboard focus and modal entries", () => {
+  it("moves into the entry when it opens and back to the control that opened it when it closes", async () => {
+    const user = userEvent.setup();
+    renderNavigator(testRoute(<Opener />));
+    const opener = screen.getByRole("button", { name: "open sheet" });
+    await user.click(opener);
+    const sheet = screen.getByRole("dialog", { name: "sheet" });
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    await user.click(screen.getByRole("button", { name: "close sheet" }));
+    expect(document.activeElement).toBe(opener);
+
+    // The same after Escape.
+    await user.click(opener);
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog", { name: "sheet" })).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it("leaves the focus alone when the opener has gone with its page", async () => {
+    const user = userEvent.setup();
+    renderNavigator(testRoute("first page"));
+    act(() => {
+      pushPage(testRoute(<Opener />));
+    });
+    await user.click(screen.getByRole("button", { name: "open sheet" }));
+    act(() => {
+      goHome();
+    });
+    expect(
+      screen.getByRole("button", { name: "open sheet", hidden: true }).closest("[inert]"),
+    ).not.toBeNull();
+    expect(document.activeElement).not.toBe(screen.getByRole("button", { name: "open sheet", hidden: true }));
   });
 });
 

@@ -35,6 +35,11 @@ export interface ModalOptions {
   /** CSS colour of the barrier behind the content; a tap on it does nothing. */
   barrierColor: string;
   refusesBack: boolean;
+  /**
+   * The user may close it with Escape, as with its own close icon or cancel button. Separate from
+   * `refusesBack`: whether the browser's back closes it is not changed by this.
+   */
+  closable?: boolean;
   /** Accessible name of the dialog, when it has no visible title. */
   label?: string;
 }
@@ -59,6 +64,8 @@ interface Entry {
   readonly route: AppRoute;
   readonly transition: Transition;
   readonly modal?: ModalOptions;
+  /** The control that had the keyboard focus when this modal entry opened; it gets it back after. */
+  readonly opener?: HTMLElement;
   /** Entries of the page itself that back and popPage remove first, such as an open drawer. */
   readonly locals: LocalEntry[];
   readonly onLeave: (() => void)[];
@@ -73,6 +80,23 @@ export interface Layer {
 }
 
 const closedHandle: RouteHandle = { close() {}, isOpen: false };
+
+function focusedControl(): HTMLElement | undefined {
+  if (typeof document === "undefined") return undefined;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/**
+ * Gives the keyboard focus back to `control` once what held it (`leaving`) has gone, unless the user
+ * has moved it elsewhere meanwhile or the control is no longer reachable.
+ */
+export function returnFocus(control: HTMLElement | undefined, leaving: Element | null): void {
+  if (!control?.isConnected || control.closest("[inert]")) return;
+  const active = document.activeElement;
+  const lost = !active || active === document.body || (leaving?.contains(active) ?? false);
+  if (lost) control.focus({ preventScroll: true });
+}
 
 let nextId = 1;
 
@@ -102,7 +126,8 @@ export class NavigatorState {
   };
 
   push(route: AppRoute, transition: Transition, modal?: ModalOptions): RouteHandle & { entry: Entry } {
-    const entry: Entry = { id: nextId++, route, transition, modal, locals: [], onLeave: [] };
+    const opener = modal ? focusedControl() : undefined;
+    const entry: Entry = { id: nextId++, route, transition, modal, opener, locals: [], onLeave: [] };
     this.layers = [...this.layers, { entry, phase: "active" }];
     this.changed();
     return this.handleFor(entry);
@@ -144,6 +169,28 @@ export class NavigatorState {
       if (top.locals.length === 0 && this.stack().length <= 1) return;
       this.pop();
     }
+  }
+
+  /**
+   * Escape: closes the top page's drawer, or else the top entry when it is a modal the user may close.
+   * True when something closed.
+   */
+  dismissTop(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    if (top.locals.length > 0) {
+      this.pop();
+      return true;
+    }
+    if (!top.modal?.closable) return false;
+    this.remove(top);
+    return true;
+  }
+
+  /** Takes the entry `id` off the stack, wherever it is; nothing when it has already left. */
+  closeEntry(id: number): void {
+    const entry = this.stack().find((e) => e.id === id);
+    if (entry) this.remove(entry);
   }
 
   isOpen(entry: Entry): boolean {
@@ -312,6 +359,13 @@ export const navigatorKey = {
   },
 };
 
+// Escape closes what a tap beside it or its close icon would: the drawer, and the closable dialogs and
+// sheets. A control that handles Escape itself (a popup inside a dialog) marks the event as handled.
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+  if (current?.dismissTop()) event.preventDefault();
+}
+
 function attach(firstRoute: () => AppRoute): void {
   if (current) return;
   current = new NavigatorState(syncHistory);
@@ -319,6 +373,7 @@ function attach(firstRoute: () => AppRoute): void {
   historyDepth = 0;
   traversing = false;
   window.addEventListener("popstate", onPopState);
+  window.addEventListener("keydown", onKeyDown);
   current.push(firstRoute(), "none");
 }
 
@@ -328,7 +383,10 @@ export function resetNavigatorForTests(): void {
   current = undefined;
   traversing = false;
   clearTimeout(traverseGuard);
-  if (typeof window !== "undefined") window.removeEventListener("popstate", onPopState);
+  if (typeof window !== "undefined") {
+    window.removeEventListener("popstate", onPopState);
+    window.removeEventListener("keydown", onKeyDown);
+  }
 }
 
 /** Pushes a page with a fade; does nothing before the stack exists. */
@@ -376,7 +434,7 @@ export function openModal(route: AppRoute, modal: ModalOptions): RouteHandle & {
   };
 }
 
-// Plain stand-ins for the pages whose issues have not landed yet.
+// Plain pages until the start-up registers the real ones (tests that need neither keep these).
 function PlainPage({ title }: { title: "home" | "welcome" }) {
   const strings = useStrings();
   return (
@@ -390,7 +448,7 @@ function plainRoute(title: "home" | "welcome"): AppRoute {
   return { render: () => <PlainPage title={title} /> };
 }
 
-/** Route factories of the pages that the app's own roads lead to; each issue sets its own. */
+/** Route factories of the pages that the app's own roads lead to; the start-up sets the real ones. */
 export const appRoutes: { home: () => AppRoute; welcome: () => AppRoute } = {
   home: () => plainRoute("home"),
   welcome: () => plainRoute("welcome"),
@@ -473,10 +531,16 @@ class EntryErrorBoundary extends Component<{ route: AppRoute }, { failed: boolea
 
 function NavLayer({ layer, inert }: { layer: Layer; inert: boolean }) {
   const { entry, phase } = layer;
+  const ref = useRef<HTMLDivElement>(null);
   const className = `nav-layer nav-${entry.transition}${entry.modal ? " nav-modal" : ""}`;
+  // A modal entry that leaves gives the focus back to the control that opened it. This runs in the
+  // commit that takes the entry off, when the page below is no longer inert.
+  useLayoutEffect(() => {
+    if (phase !== "active" && entry.modal) returnFocus(entry.opener, ref.current);
+  }, [phase, entry]);
   return (
     <NavEntryContext value={entry.id}>
-      <div className={className} data-phase={phase} inert={inert} aria-hidden={inert || undefined}>
+      <div ref={ref} className={className} data-phase={phase} inert={inert} aria-hidden={inert || undefined}>
         {entry.modal ? (
           <ModalContent entry={entry} modal={entry.modal} />
         ) : (

@@ -34,3 +34,9 @@ export function renderNavigator(first: AppRoute = testRoute("first page")) {
     </StrictMode>,
   );
 }
+
+/**
+ * The wait for a page whose code is fetched on demand: its first import compiles the module, which
+ * takes well over the one-second default on a busy machine.
+ */
+export const LAZY_PAGE_WAIT = { timeout: 15_000 } as const;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, popPage } from "../navigation/navigator";
 import { renderNavigator, resetNavigation, testRoute } from "../navigation/navigatorTestKit";
@@ -87,6 +88,21 @@ describe("PageFrame", () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(drawerOpen()).toBe(false);
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+  });
+
+  it("takes the focus into the open drawer; Escape closes it and the focus returns to the menu button", async () => {
+    const user = userEvent.setup();
+    renderNavigator(testRoute(<HomeLikePage />));
+    const menu = screen.getByRole("button", { name: "menu" });
+    await user.click(menu);
+    expect(drawerOpen()).toBe(true);
+    expect(drawer()?.contains(document.activeElement)).toBe(true);
+    await user.keyboard("{Escape}");
+    expect(drawerOpen()).toBe(false);
+    expect(document.activeElement).toBe(menu);
+    // The page itself stays.
+    await user.keyboard("{Escape}");
     expect(navigatorKey.currentState?.routes).toHaveLength(1);
   });
 

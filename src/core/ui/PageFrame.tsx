@@ -14,7 +14,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { navigatorKey, type RouteHandle, useNavEntryId } from "../navigation/navigator";
+import { navigatorKey, type RouteHandle, returnFocus, useNavEntryId } from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
 import { argb } from "../theme/color";
 import { SizeConfig } from "../theme/SizeConfig";
@@ -132,6 +132,8 @@ export function PageFrame({
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const local = useRef<RouteHandle | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
+  // The control that opened the drawer (the menu button) gets the focus back when it closes.
+  const opener = useRef<HTMLElement | undefined>(undefined);
   // The drag lives in a ref: a quick swipe may end before React has rendered its moves.
   const dragStart = useRef<
     { x: number; y: number; sign: number; width: number; progress: number; moved: boolean } | undefined
@@ -139,6 +141,8 @@ export function PageFrame({
 
   const openDrawer = useCallback(() => {
     if (local.current?.isOpen) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : undefined;
     setOpen(true);
     // An open drawer is one step of the stack: back and popPage close it before the page.
     const state = navigatorKey.currentState;
@@ -156,8 +160,13 @@ export function PageFrame({
   // A frame that goes away while its page stays leaves no step of its drawer behind.
   useEffect(() => () => local.current?.close(), []);
 
-  useEffect(() => {
+  // Keyboard focus moves into the open drawer (the page beside it is inert), and back when it closes.
+  // A layout effect: the drawer is visible and the page inert in this very commit.
+  const wasOpen = useRef(false);
+  useLayoutEffect(() => {
     if (open) panel.current?.focus({ preventScroll: true });
+    else if (wasOpen.current) returnFocus(opener.current, panel.current);
+    wasOpen.current = open;
   }, [open]);
 
   const controls = useMemo<PageFrameControls>(
@@ -291,9 +300,11 @@ export function PageFrame({
                 outline: "none",
                 visibility: drawerShown ? "visible" : "hidden",
                 transform: `translateX(calc(var(--dir-sign) * -100% * ${1 - progress}))`,
+                // Visible at once when opening (a hidden panel cannot take the focus), hidden only once
+                // the slide-out has ended.
                 transition:
                   drag === undefined
-                    ? `transform ${DRAWER_MS}ms ease, visibility ${DRAWER_MS}ms linear`
+                    ? `transform ${DRAWER_MS}ms ease, visibility 0s linear ${drawerShown ? 0 : DRAWER_MS}ms`
                     : "none",
               }}
             >

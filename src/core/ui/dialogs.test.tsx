@@ -45,6 +45,45 @@ describe("dialogs", () => {
     expect(screen.getByRole("dialog")).toBeTruthy();
   });
 
+  it("a closable dialog closes on Escape, the top one first, but still not on a barrier tap or back", async () => {
+    let below!: DialogHandle;
+    let above!: DialogHandle;
+    let loader!: DialogHandle;
+    act(() => {
+      below = showAppDialog(<AppDialog>below</AppDialog>, { closable: true });
+      above = showAppDialog(<AppDialog>above</AppDialog>, { closable: true });
+      loader = showLoadingDialog();
+    });
+    // A loader on top: Escape reaches nothing below it.
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect([below.isOpen, above.isOpen, loader.isOpen]).toEqual([true, true, true]);
+    act(() => loader.close());
+
+    fireEvent.click(
+      barrierOf(screen.getByText("above").closest<HTMLElement>("[role=dialog]") as HTMLElement),
+    );
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(above.isOpen).toBe(true);
+
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect([below.isOpen, above.isOpen]).toEqual([true, false]);
+    // An Escape that a control inside has taken for itself closes nothing.
+    const handled = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+    handled.preventDefault();
+    act(() => {
+      document.body.dispatchEvent(handled);
+    });
+    expect(below.isOpen).toBe(true);
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(below.isOpen).toBe(false);
+    // The page itself is never closed by Escape.
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(stackSize()).toBe(1);
+  });
+
   it("a hosted dialog has the standard translucent barrier, black at 54 %", () => {
     act(() => {
       showAppDialog(<AppDialog>Are you sure?</AppDialog>);

@@ -1,6 +1,7 @@
 // Modal entries over the current page: hosted dialogs, the loading dialog and the invisible loading
-// overlay. None closes on a tap outside it, on Escape or on the browser's back: whoever opens one
-// closes it, by the handle it got.
+// overlay. None closes on a tap outside it or on the browser's back: whoever opens one closes it, by
+// the handle it got. A hosted dialog with its own close icon or cancel button may also be opened
+// `closable`, so that Escape closes it as that control does; the loaders never are.
 import type { ReactNode } from "react";
 import { openModal, type RouteHandle } from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
@@ -16,11 +17,23 @@ export function AppDialog({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+export interface AppDialogOptions {
+  /** Accessible name, for a dialog without a visible title. */
+  label?: string;
+  /** Escape closes it: for dialogs whose own close icon or cancel button closes them. */
+  closable?: boolean;
+}
+
 /** Opens `dialog` (usually an `AppDialog`); `closed` settles when it leaves the stack. */
-export function showAppDialog(dialog: ReactNode, options: { label?: string } = {}): DialogHandle {
+export function showAppDialog(dialog: ReactNode, options: AppDialogOptions = {}): DialogHandle {
   return openModal(
     { render: () => dialog, refusesBack: true },
-    { barrierColor: argb(DIALOG_BARRIER), refusesBack: true, label: options.label },
+    {
+      barrierColor: argb(DIALOG_BARRIER),
+      refusesBack: true,
+      closable: options.closable ?? false,
+      label: options.label,
+    },
   );
 }
 

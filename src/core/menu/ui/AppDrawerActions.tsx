@@ -16,7 +16,7 @@ export class AppDrawerActions {
           <SignOutDialog />
         </BlocProvider>
       </AppDialog>,
-      { label: appStrings().logout },
+      { label: appStrings().logout, closable: true },
     );
     // The sign-out runs on after its dialog has closed; the state holder goes when it has ended.
     void dialog.closed.then(() => bloc.whenIdle()).then(() => bloc.dispose());

@@ -3,6 +3,7 @@
 import { BaseBloc, type StatusSubject } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
+import { TextController } from "../../../core/bloc/TextController";
 import { goHome, popPage } from "../../../core/navigation/navigator";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
@@ -55,6 +56,11 @@ export class OtpBloc extends BaseBloc {
   readonly obscurePassword = ValueSubject.seeded(true);
   readonly formValid = ValueSubject.seeded(false);
   readonly updater = new UserSessionUpdater();
+  // The fields show what the subjects hold, also when a step opens again after the back arrow: what
+  // is sent is always what is on screen.
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
 
   constructor(
     readonly repository: AuthRepository,
@@ -180,6 +186,13 @@ export class OtpBloc extends BaseBloc {
   }
 
   protected override onDispose(): void {
+    for (const controller of [
+      this.emailController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ]) {
+      controller.dispose();
+    }
     for (const subject of [
       this.step,
       this.status,

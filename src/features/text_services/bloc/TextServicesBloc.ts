@@ -163,12 +163,14 @@ export class TextServicesBloc extends BaseBloc {
 
   readonly openStatistics = (): void => {
     if (!this.statistics || this.statistics.length === 0 || !this.dialogs) return;
-    showAppDialog(createElement(AppDialog, null, this.dialogs.statistics(this)));
+    showAppDialog(createElement(AppDialog, null, this.dialogs.statistics(this)), { closable: true });
   };
 
   readonly openAddComment = (): void => {
     if (!this.dialogs) return;
-    this.commentDialog = showAppDialog(createElement(AppDialog, null, this.dialogs.addComment(this)));
+    this.commentDialog = showAppDialog(createElement(AppDialog, null, this.dialogs.addComment(this)), {
+      closable: true,
+    });
   };
 
   // Copy and print

@@ -5,6 +5,8 @@ import {
   AppFormFieldItemType,
   AppTextFormField,
   type AppTextFormFieldProps,
+  InputAction,
+  type TextFieldController,
 } from "../../../../core/components/AppTextFormField";
 import { GradientButton } from "../../../../core/components/GradientButton";
 import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
@@ -22,6 +24,9 @@ export interface NewPasswordBloc {
   readonly validateConfirmPassword: (text: string | null | undefined) => string | undefined;
   readonly passwordChanged: (text: string) => void;
   readonly confirmPasswordChanged: (text: string) => void;
+  /** The fields' texts, when the state holder keeps them (a step that can be shown again). */
+  readonly passwordController?: TextFieldController;
+  readonly confirmPasswordController?: TextFieldController;
 }
 
 /** A password field's look; they all share the bloc's one "obscure" switch. */
@@ -39,20 +44,42 @@ export function usePasswordField(obscurePassword: ValueSubject<boolean>) {
   } satisfies Partial<AppTextFormFieldProps>;
 }
 
-export function NewPasswordFields({ bloc }: { bloc: NewPasswordBloc }) {
+/**
+ * The account the new password is for, as password managers look for it beside a new password. It is
+ * not shown and takes no input.
+ */
+export function AccountNameForPasswordManagers({ name }: { name: string | undefined }) {
+  if (!name) return null;
+  return <input type="text" autoComplete="username" value={name} readOnly hidden />;
+}
+
+export function NewPasswordFields({
+  bloc,
+  onSubmitted,
+}: {
+  bloc: NewPasswordBloc;
+  /** Enter in the repeated password. */
+  onSubmitted?: () => void;
+}) {
   const strings = useStrings();
   const field = usePasswordField(bloc.obscurePassword);
   return (
     <>
       <AppTextFormField
         {...field}
+        controller={bloc.passwordController}
         hint={strings.newPassword}
+        autoComplete="new-password"
+        inputAction={InputAction.next}
         validator={(text) => bloc.validatePassword(text)}
         onChanged={bloc.passwordChanged}
       />
       <AppTextFormField
         {...field}
+        controller={bloc.confirmPasswordController}
         hint={strings.confirmNewPassword}
+        autoComplete="new-password"
+        onSubmitted={onSubmitted}
         validator={bloc.validateConfirmPassword}
         onChanged={bloc.confirmPasswordChanged}
       />

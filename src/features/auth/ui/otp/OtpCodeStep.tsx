@@ -1,11 +1,12 @@
 // The four-digit code: it goes out as soon as the fourth digit is in.
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from "input-otp";
-import { useState } from "react";
+import { OTPInput, type SlotProps } from "input-otp";
+import { type ClipboardEvent, useState } from "react";
 import { primaryGradient } from "../../../../core/theme/gradients";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { useStrings } from "../../../../l10n/AppStrings";
 import type { OtpBloc } from "../../bloc/OtpBloc";
+import { CODE_DIGITS_PATTERN, pastedCode, toLatinDigits } from "./codeDigits";
 import { stepColumnStyle, stepTextStyle, stepTitleStyle } from "./stepStyles";
 import "./otp.css";
 
@@ -17,6 +18,12 @@ export function OtpCodeStep({ bloc }: { bloc: OtpBloc }) {
   const sizes = useSizeConfig();
   const [code, setCode] = useState("");
   const cell = 62 * sizes.widthScale;
+  const onChange = (value: string) => setCode(toLatinDigits(value));
+  // A whole code pasted replaces what was there, wherever the caret stood.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const pasted = pastedCode(event.clipboardData.getData("text/plain"));
+    if (/^[0-9]+$/.test(pasted) && pasted.length === CODE_LENGTH) setCode(pasted);
+  };
   return (
     <div style={stepColumnStyle()}>
       <h2 style={stepTitleStyle()}>{strings.enterVerificationCode}</h2>
@@ -27,11 +34,15 @@ export function OtpCodeStep({ bloc }: { bloc: OtpBloc }) {
       <div dir="ltr">
         <OTPInput
           value={code}
-          onChange={setCode}
+          onChange={onChange}
           maxLength={CODE_LENGTH}
-          pattern={REGEXP_ONLY_DIGITS}
+          pattern={CODE_DIGITS_PATTERN}
+          pasteTransformer={pastedCode}
+          onPaste={onPaste}
           inputMode="numeric"
           autoComplete="one-time-code"
+          // The code is what this step is for: the keyboard comes up with it.
+          autoFocus
           pushPasswordManagerStrategy="none"
           aria-label={strings.enterVerificationCode}
           onComplete={(value: string) => void bloc.verifyOtp(value)}

@@ -26,7 +26,10 @@ export function OtpEmailStep({ bloc }: { bloc: OtpBloc }) {
       <h2 style={stepTitleStyle()}>{strings.enterYourEmail}</h2>
       <p style={stepTextStyle()}>{strings.weWillSendCode}</p>
       <AppTextFormField
+        controller={bloc.emailController}
         hint={strings.email}
+        autoComplete="username"
+        onSubmitted={valid ? () => void bloc.sendCode() : undefined}
         kind={AppFormFieldItemType.email}
         keyboardType={KeyboardType.emailAddress}
         fontSize={sizes.size18}

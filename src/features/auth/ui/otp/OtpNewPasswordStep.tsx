@@ -4,7 +4,7 @@ import { useValue } from "../../../../core/bloc/subjects";
 import { AppForm } from "../../../../core/components/AppForm";
 import { useStrings } from "../../../../l10n/AppStrings";
 import type { OtpBloc } from "../../bloc/OtpBloc";
-import { NewPasswordFields, VerifyButton } from "../common/NewPasswordFields";
+import { AccountNameForPasswordManagers, NewPasswordFields, VerifyButton } from "../common/NewPasswordFields";
 import { stepColumnStyle, stepTitleStyle } from "./stepStyles";
 
 export function OtpNewPasswordStep({ bloc }: { bloc: OtpBloc }) {
@@ -13,11 +13,13 @@ export function OtpNewPasswordStep({ bloc }: { bloc: OtpBloc }) {
   // The repeated password's message follows the new password too.
   useValue(bloc.password);
   useEffect(() => bloc.validateResetForm(), [bloc]);
+  const verify = () => void bloc.resetPassword();
   return (
     <AppForm style={stepColumnStyle()}>
       <h2 style={stepTitleStyle()}>{strings.enterNewPassword}</h2>
-      <NewPasswordFields bloc={bloc} />
-      <VerifyButton valid={valid} onVerify={() => void bloc.resetPassword()} />
+      <AccountNameForPasswordManagers name={bloc.email.value} />
+      <NewPasswordFields bloc={bloc} onSubmitted={valid ? verify : undefined} />
+      <VerifyButton valid={valid} onVerify={verify} />
     </AppForm>
   );
 }

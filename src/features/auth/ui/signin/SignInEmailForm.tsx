@@ -50,6 +50,7 @@ export function SignInEmailForm({ bloc }: { bloc: SignInBloc }) {
         kind={AppFormFieldItemType.email}
         keyboardType={KeyboardType.emailAddress}
         inputAction={InputAction.next}
+        autoComplete="username"
         validator={(text) => bloc.validateEmail(text)}
         onChanged={(text) => {
           bloc.firstFieldChanged(text);
@@ -63,6 +64,9 @@ export function SignInEmailForm({ bloc }: { bloc: SignInBloc }) {
         kind={AppFormFieldItemType.password}
         obscure={bloc.obscurePassword}
         eyeIcon={<AppIcon icon={obscure ? EYE_HIDDEN : EYE_SHOWN} color={AppColors.lightGrey} />}
+        autoComplete="current-password"
+        // Enter signs in; an invalid form shows its messages and sends nothing.
+        onSubmitted={() => void bloc.signIn()}
         validator={(text) => bloc.validatePassword(text)}
         onChanged={(text) => {
           bloc.passwordChanged(text);

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppRoute, appRoutes, navigatorKey } from "../../../../core/navigation/navigator";
+import { LAZY_PAGE_WAIT } from "../../../../core/navigation/navigatorTestKit";
 import { SecureStore } from "../../../../platform/secureStore/SecureStore";
 import { cleanUpApp, onTop, prepareApp, showApp } from "../../../../test/pageKit";
 import { REMEMBERED_PASSWORD } from "../../bloc/SignInBloc";
@@ -29,7 +30,7 @@ describe("the welcome page", () => {
     expect(screen.getByRole("heading", { name: "WELCOME" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "CREATE ACCOUNT" })).toBeNull();
     await user.click(button("SIGN IN"));
-    expect(await screen.findByRole("button", { name: "Login with email" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Login with email" }, LAZY_PAGE_WAIT)).toBeTruthy();
     expect(button("Back")).toBeTruthy();
     await user.click(button("Back"));
     await waitFor(() => expect(navigatorKey.currentState?.routes).toHaveLength(1));
@@ -117,15 +118,39 @@ describe("the sign-in page", () => {
     expect(button("LOGIN").getAttribute("aria-disabled")).toBeNull();
   });
 
-  it("as the root page, closes the app from its header", async () => {
+  it("as the root page, closes the app from its header; a window that stays open shows the welcome page", async () => {
     const close = vi.spyOn(window, "close").mockImplementation(() => {});
+    const welcome: AppRoute = { render: () => <p>welcome page</p> };
+    appRoutes.welcome = () => welcome;
     const user = userEvent.setup();
     showApp(new SignInRoute(true));
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     await user.click(button("Close"));
     expect(close).toHaveBeenCalled();
-    // The browser kept the window open: the app shows that it has ended, and back cannot leave it.
-    await waitFor(() => expect(document.querySelector("[data-app-closed]")).not.toBeNull());
-    expect(onTop()?.refusesBack).toBe(true);
+    // The browser kept the window open: the app goes on from the welcome page, alone on the stack.
+    await waitFor(() => expect(onTop()).toBe(welcome));
+    expect(navigatorKey.currentState?.routes).toEqual([welcome]);
+    expect(await screen.findByText("welcome page")).toBeTruthy();
+  });
+
+  it("signs in with Enter in the password field, and gives password managers what they need", async () => {
+    const user = userEvent.setup();
+    showApp(new SignInRoute());
+    await user.click(button("Login with email"));
+    const email = screen.getByRole("textbox", { name: "Email" });
+    const password = screen.getByLabelText("Password");
+    expect(email.getAttribute("autocomplete")).toBe("username");
+    expect(password.getAttribute("autocomplete")).toBe("current-password");
+
+    // Enter in the e-mail goes on to the password; Enter there with a short password shows why not.
+    await user.type(email, "demo@example.com{Enter}");
+    expect(document.activeElement).toBe(password);
+    await user.type(password, "de{Enter}");
+    expect(screen.getByRole("alert").textContent).toBe("Enter Valid Password");
+    expect(navigatorKey.currentState?.routes).toHaveLength(1);
+
+    await user.clear(password);
+    await user.type(password, "demo1234{Enter}");
+    expect(await screen.findByText("home shell")).toBeTruthy();
   });
 });

@@ -1,22 +1,16 @@
 // Ending the app from its root page. A browser closes only windows that script opened; anywhere else
-// the app shows a plain closed screen, which back cannot leave.
-import { type AppRoute, replacePage } from "../../../../core/navigation/navigator";
+// the window stays, and the app goes on from the welcome page rather than leaving a dead screen.
+import { appRoutes, resetToPage } from "../../../../core/navigation/navigator";
 
 const CLOSE_CHECK_MS = 100;
-
-function ClosedScreen() {
-  return <main data-app-closed="" style={{ width: "100%", height: "100%", background: "#000000" }} />;
-}
-
-export const closedRoute = (): AppRoute => ({ render: () => <ClosedScreen />, refusesBack: true });
 
 export function endApp(): void {
   try {
     window.close();
   } catch {
-    // Not allowed here: the closed screen follows.
+    // Not allowed here: the welcome page follows.
   }
   setTimeout(() => {
-    if (!window.closed) replacePage(closedRoute());
+    if (!window.closed) resetToPage(appRoutes.welcome());
   }, CLOSE_CHECK_MS);
 }

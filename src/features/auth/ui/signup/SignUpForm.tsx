@@ -46,6 +46,7 @@ export function SignUpForm({ bloc }: { bloc: SignUpBloc }) {
         hint={strings.fullName}
         kind={AppFormFieldItemType.firstName}
         keyboardType={KeyboardType.name}
+        autoComplete="name"
         validator={(text) => bloc.validateName(text)}
         onChanged={bloc.nameChanged}
       />
@@ -54,6 +55,7 @@ export function SignUpForm({ bloc }: { bloc: SignUpBloc }) {
         hint={strings.email}
         kind={AppFormFieldItemType.email}
         keyboardType={KeyboardType.emailAddress}
+        autoComplete="email"
         validator={(text) => bloc.validateEmail(text)}
         onChanged={bloc.firstFieldChanged}
       />
@@ -63,6 +65,7 @@ export function SignUpForm({ bloc }: { bloc: SignUpBloc }) {
         kind={AppFormFieldItemType.password}
         obscure={bloc.obscurePassword}
         eyeIcon={eye}
+        autoComplete="new-password"
         validator={(text) => bloc.validatePassword(text)}
         onChanged={bloc.passwordChanged}
       />
@@ -72,6 +75,7 @@ export function SignUpForm({ bloc }: { bloc: SignUpBloc }) {
         kind={AppFormFieldItemType.password}
         obscure={bloc.obscurePassword}
         eyeIcon={eye}
+        autoComplete="new-password"
         validator={bloc.validateConfirmPassword}
         onChanged={bloc.confirmPasswordChanged}
       />

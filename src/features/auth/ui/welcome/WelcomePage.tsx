@@ -14,14 +14,14 @@ import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
-import { registrationLinks } from "./registrationLinks";
+import { AUTH_PAGE, registrationLinks } from "./registrationLinks";
 
 /** The panel's buttons: a dark blue gradient. */
 const darkBlueGradient = `linear-gradient(to bottom, ${argb(AppColors.primary)}, ${argb(0xff021d4a)})`;
 const WELCOME_PICTURE = "assets/svg/welcome.svg";
 
 const loadSignIn = () => import("../signin/SignInRoute");
-const signInRoute = () => deferredRoute(() => loadSignIn().then((m) => new m.SignInRoute(false)));
+const signInRoute = () => deferredRoute(() => loadSignIn().then((m) => new m.SignInRoute(false)), AUTH_PAGE);
 
 export function WelcomePage() {
   const strings = useStrings();

@@ -1,8 +1,11 @@
-// The ways into registration and the forgotten-password flow. Each control that leads there is shown
-// only once its page exists: the registration issue sets these.
+// The ways into registration and the forgotten-password flow. A control that leads there is shown only
+// while its entry is set (tests leave them out to see the pages without them).
 
 import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import type { AppRoute } from "../../../../core/navigation/navigator";
+
+/** While an auth page's code is on its way, its entry shows the auth pages' background. */
+export const AUTH_PAGE = { background: "assets/png/login_bg.png" };
 
 export const registrationLinks: {
   /** The registration page: the welcome page's "createAccount" and the sign-in page's "signUp". */
@@ -11,7 +14,8 @@ export const registrationLinks: {
   forgotPassword?: () => AppRoute;
 } = {
   // Their code is fetched when they are opened.
-  signUp: () => deferredRoute(() => import("../signup/SignUpRoute").then((m) => new m.SignUpRoute())),
+  signUp: () =>
+    deferredRoute(() => import("../signup/SignUpRoute").then((m) => new m.SignUpRoute()), AUTH_PAGE),
   forgotPassword: () =>
     deferredRoute(async () => {
       const [{ OtpRoute }, { OTPPath }] = await Promise.all([
@@ -19,5 +23,5 @@ export const registrationLinks: {
         import("../../bloc/OtpBloc"),
       ]);
       return new OtpRoute(OTPPath.forgotPassword);
-    }),
+    }, AUTH_PAGE),
 };
