@@ -18,7 +18,7 @@ const UPDATE = "/api/UserProfile/UpdateUserProfile";
 
 const repository = () => new ProfileRepository(new ProfileRemoteDataSource());
 
-function answer(path: string, body: unknown) {
+function answer(path: string, body: Record<string, unknown> | unknown[]) {
   server.use(http.all(`*${path}`, () => HttpResponse.json(body)));
 }
 
