@@ -138,8 +138,9 @@ export class EditProfileBloc extends BaseBloc {
       this.lookupsStatus.add(RequestStatusModel.loading());
       const reply = await this.repository.getLookups();
       if (reply instanceof ProfileLookupsResponseModel) {
-        this.lookupsStatus.add(RequestStatusModel.success());
+        // The lists first: whoever follows the status finds them filled.
         for (const lookup of this.lookups) lookup.items = reply.data?.list(lookup.listKey) ?? [];
+        this.lookupsStatus.add(RequestStatusModel.success());
         // Lists that arrive after the profile (a retry after a refreshed token) still show its choices.
         const profile = this.profile.value;
         if (profile)

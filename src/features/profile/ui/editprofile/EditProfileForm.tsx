@@ -129,6 +129,8 @@ export function EditProfileForm({ bloc }: { bloc: EditProfileBloc }) {
 function LookupRow({ bloc, lookup }: { bloc: EditProfileBloc; lookup: ProfileLookup }) {
   const strings = useStrings();
   const labelId = useId();
+  // Rebuilt with every lookups status, so that lists which came late (after a retry) are the ones offered.
+  useValue(bloc.lookupsStatus);
   return (
     <div>
       <FieldLabel id={labelId}>{strings[lookup.labelKey]}:</FieldLabel>

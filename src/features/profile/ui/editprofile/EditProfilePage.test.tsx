@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { messagesEn as texts } from "../../../../l10n/messages_en";
-import { fake, server } from "../../../../test/fakeServer";
+import { fake, server, service } from "../../../../test/fakeServer";
 import { sentTo } from "../../../text_services/data/signedIn.testkit";
 import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../../../text_services/ui/tab.testkit";
 import { birthDateRange, isoDay } from "../../data/birthDate";
@@ -103,6 +103,23 @@ describe("the profile tab", () => {
     await userEvent.click(saveButton());
     await screen.findByText("Your profile was updated successfully.");
     expect((await sentTo(UPDATE))[0]?.body).toMatchObject({ birthOfDate: "1991-04-20T00:00:00.000Z" });
+  });
+
+  it("lists that come after the profile (retried after a refreshed token) are offered with the profile's choices", async () => {
+    let calls = 0;
+    server.use(
+      http.get(`*${LOOKUPS}`, async ({ request }) => {
+        calls += 1;
+        if (calls === 1) return new HttpResponse(null, { status: 401 });
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        return service.app.fetch(request);
+      }),
+    );
+    await showTab();
+    const nationality = await screen.findByRole("button", { name: `${texts.nationalityLabel}: Saudi` });
+    await userEvent.click(nationality);
+    const sheet = screen.getByRole("dialog", { name: texts.nationalityHint });
+    expect(within(sheet).getAllByRole("listitem")).toHaveLength(20);
   });
 
   it("a failed load shows the error with retry, which loads again", async () => {

@@ -28,36 +28,36 @@ export function EditProfilePage() {
   const strings = useStrings();
   useLayoutEffect(() => startLoading(bloc), [bloc]);
 
+  // The loader and the error panel sit on the card too: on the shell's dark background the primary
+  // colour and the error texts would not show.
   return (
     <div className="edit-profile-page">
-      <RequestStatusView
-        status={bloc.profileStatus}
-        loader={
-          <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
-            <LoaderView />
-          </div>
-        }
-        errorTitle={strings.error}
-        retryLabel={strings.retry}
-        // A failed load can be tried again from here: the tab has no other way back to the form.
-        onRetry={() => void bloc.loadProfile()}
-        content={
-          <section
-            style={{
-              boxSizing: "border-box",
-              width: "100%",
-              marginBlock: sizes.size16,
-              padding: sizes.size16,
-              borderRadius: sizes.size16,
-              background: argb(AppColors.white),
-              color: argb(AppColors.black),
-              boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2), 0 2px 6px rgba(0, 0, 0, 0.12)",
-            }}
-          >
-            <EditProfileForm bloc={bloc} />
-          </section>
-        }
-      />
+      <section
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          marginBlock: sizes.size16,
+          padding: sizes.size16,
+          borderRadius: sizes.size16,
+          background: argb(AppColors.white),
+          color: argb(AppColors.black),
+          boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2), 0 2px 6px rgba(0, 0, 0, 0.12)",
+        }}
+      >
+        <RequestStatusView
+          status={bloc.profileStatus}
+          loader={
+            <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
+              <LoaderView />
+            </div>
+          }
+          errorTitle={strings.error}
+          retryLabel={strings.retry}
+          // A failed load can be tried again from here: the tab has no other way back to the form.
+          onRetry={() => void bloc.loadProfile()}
+          content={<EditProfileForm bloc={bloc} />}
+        />
+      </section>
     </div>
   );
 }
