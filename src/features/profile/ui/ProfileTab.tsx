@@ -1,6 +1,22 @@
-// Home tab: not built yet, a title only.
-import { PlaceholderTab } from "../../../core/home/PlaceholderTabs";
+// Home tab 2: each visit makes a new state holder over a new repository over a new data source.
+import { BlocProvider } from "../../../core/bloc/BlocProvider";
+import { useTabBloc } from "../../../core/bloc/TabBlocSession";
+import { EditProfileBloc } from "../bloc/EditProfileBloc";
+import { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
+import { ProfileRepository } from "../data/ProfileRepository";
+import { EditProfilePage } from "./editprofile/EditProfilePage";
 
+export function createEditProfileBloc(): EditProfileBloc {
+  return new EditProfileBloc(new ProfileRepository(new ProfileRemoteDataSource()));
+}
+
+/** Each visit of the tab has its own state holder (see `TabBlocSession`). */
 export function ProfileTab() {
-  return <PlaceholderTab label="profile" />;
+  const bloc = useTabBloc(createEditProfileBloc);
+  if (!bloc) return null;
+  return (
+    <BlocProvider bloc={bloc}>
+      <EditProfilePage />
+    </BlocProvider>
+  );
 }

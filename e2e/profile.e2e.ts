@@ -1,0 +1,267 @@
+// The profile tab: the prefilled form, the lookup sheet, the date of birth, the save and its effects, and
+// the change-password page reached from it. Dates run in Riyadh (the config's zone) and in Los Angeles.
+import { mkdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { messagesAr } from "../src/l10n/messages_ar";
+import { messagesEn } from "../src/l10n/messages_en";
+
+const SCREENS = "test-results/screens";
+mkdirSync(SCREENS, { recursive: true });
+
+const UPDATE = "/api/UserProfile/UpdateUserProfile";
+const CHANGE_PASSWORD = "/api/Auth/ChangePassword";
+const REFRESH = "/api/Auth/RefreshToken";
+
+const languages = [
+  {
+    code: "en",
+    texts: messagesEn,
+    tab: "Profile",
+    menu: "Menu",
+    saved: "Your profile was updated successfully.",
+    passwordChanged: "Your password was changed successfully.",
+    egyptian: "Egyptian",
+    saudi: "Saudi",
+    bachelor: "Bachelor's degree",
+  },
+  {
+    code: "ar",
+    texts: messagesAr,
+    tab: "الملف الشخصي",
+    menu: "القائمة",
+    saved: "تم تحديث ملفك الشخصي بنجاح.",
+    passwordChanged: "تم تغيير كلمة المرور بنجاح.",
+    egyptian: "مصري",
+    saudi: "سعودي",
+    bachelor: "بكالوريوس",
+  },
+] as const;
+
+type Lang = (typeof languages)[number];
+
+interface Received {
+  path: string;
+  body: unknown;
+}
+
+async function requestsTo(page: Page, path: string): Promise<Received[]> {
+  const all = (await (await page.request.get("__fake/requests")).json()) as Received[];
+  return all.filter((r) => r.path === path);
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SCREENS}/profile-${name}.png` });
+};
+
+async function startIn(page: Page, code: "en" | "ar"): Promise<void> {
+  await page.addInitScript((language) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  }, code);
+  await page.goto("./");
+}
+
+async function signIn(page: Page, { code, texts }: Lang, password = "demo1234"): Promise<void> {
+  await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+  await signInWithEmail(page, texts, code, password);
+}
+
+async function signInWithEmail(page: Page, texts: Lang["texts"], code: string, password: string) {
+  await page.getByRole("button", { name: texts.loginWithEmail }).click();
+  await page.getByRole("textbox", { name: texts.email }).fill("demo@example.com");
+  await page.getByLabel(texts.password, { exact: true }).fill(password);
+  await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+}
+
+async function openProfile(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole("tab", { name: lang.tab }).click();
+  await expect(page.getByRole("textbox", { name: lang.texts.fullName })).toBeVisible();
+}
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const dropdown = (page: Page, label: string) =>
+  page.getByRole("button", { name: new RegExp(`^${literal(label)}:`) });
+const dateField = (page: Page, texts: Lang["texts"]) =>
+  page.getByRole("button", { name: new RegExp(`^${literal(texts.dateOfBirth)}`) });
+
+/** Opens the platform's picker from the field, then picks `day` ("yyyy-MM-dd") in it. */
+async function pickBirthDate(page: Page, texts: Lang["texts"], day: string): Promise<void> {
+  await dateField(page, texts).click();
+  await page.getByTestId("birth-date-picker").fill(day);
+}
+
+test.beforeEach(async ({ page }) => {
+  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+});
+
+for (const lang of languages) {
+  const { code, texts } = lang;
+
+  test.describe(`in ${code}`, () => {
+    test("the profile: prefilled, the lookup sheet, a picked date, Save grey for a bad phone, the save and the drawer's greeting", async ({
+      page,
+    }) => {
+      await startIn(page, code);
+      await signIn(page, lang);
+      await openProfile(page, lang);
+
+      // Prefilled from the service.
+      await expect(page.getByRole("textbox", { name: texts.fullName })).toHaveValue("Demo User");
+      await expect(page.getByRole("textbox", { name: texts.email })).toHaveValue("demo@example.com");
+      await expect(page.getByRole("textbox", { name: texts.phone })).toHaveValue("501234567");
+      await expect(dropdown(page, texts.nationalityLabel)).toHaveText(lang.saudi);
+      await expect(dropdown(page, texts.educationLabel)).toHaveText(lang.bachelor);
+      await expect(dateField(page, texts)).toHaveText("15-03-1990");
+      await expect(page.getByRole("button", { name: texts.changePassword })).toBeVisible();
+      await shot(page, `${code}-tab`);
+
+      // The sheet: opened, chosen from, and dismissed by a tap outside.
+      await dropdown(page, texts.nationalityLabel).click();
+      const sheet = page.getByRole("dialog", { name: texts.nationalityHint });
+      await expect(sheet.getByRole("heading", { name: texts.nationalityHint })).toBeVisible();
+      await shot(page, `${code}-sheet`);
+      await sheet.getByRole("button", { name: lang.egyptian, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(dropdown(page, texts.nationalityLabel)).toHaveText(lang.egyptian);
+      await dropdown(page, texts.educationLabel).click();
+      await expect(page.getByRole("dialog", { name: texts.educationHint })).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.mouse.click(196, 40);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(dropdown(page, texts.educationLabel)).toHaveText(lang.bachelor);
+
+      // A bad phone: its message, and Save grey and inert.
+      const phone = page.getByRole("textbox", { name: texts.phone });
+      const save = page.getByRole("button", { name: texts.save, exact: true });
+      await phone.fill("5012");
+      await expect(page.getByText(texts.enterValidPhoneNumber)).toBeVisible();
+      await expect(save).toHaveAttribute("aria-disabled", "true");
+      await expect(save).toHaveCSS("background-image", /rgb\(203, 203, 203\)/);
+      // A tap on it anyway sends nothing.
+      await save.click({ force: true });
+      expect(await requestsTo(page, UPDATE)).toHaveLength(0);
+      await phone.fill("551112222");
+      await expect(save).not.toHaveAttribute("aria-disabled", "true");
+      await expect(save).toHaveCSS("background-image", /rgb\(52, 89, 148\)/);
+
+      // The date: the picker opens on the field's day; the picked one shows as dd-MM-yyyy.
+      await dateField(page, texts).click();
+      await expect(page.getByTestId("birth-date-picker")).toHaveValue("1990-03-15");
+      await shot(page, `${code}-date-picker`);
+      await page.keyboard.press("Escape");
+      await pickBirthDate(page, texts, "2001-01-01");
+      await expect(dateField(page, texts)).toHaveText("01-01-2001");
+
+      await page.getByRole("textbox", { name: texts.fullName }).fill("Demo Renamed");
+      await save.click();
+      await expect(page.getByText(lang.saved)).toBeVisible();
+      const [sent] = await requestsTo(page, UPDATE);
+      expect(sent?.body).toEqual({
+        name: "Demo Renamed",
+        email: "demo@example.com",
+        phone: "551112222",
+        countryCode: "SA",
+        nationalityId: 2,
+        languageId: 1,
+        professionId: 4,
+        educationId: 4,
+        socialMediaId: 2,
+        birthOfDate: "2001-01-01T00:00:00.000Z",
+        canChangePassword: true,
+        isFreeUser: true,
+      });
+
+      // The drawer greets the new name; the stored user keeps the old one.
+      await page.getByRole("button", { name: lang.menu }).click();
+      await expect(page.getByText(`${texts.welcome}, Demo Renamed`)).toBeVisible();
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("app.user") ?? "null"));
+      expect(JSON.parse(stored as string)).toMatchObject({ name: "Demo User" });
+    });
+
+    test("change password from the profile: one 401, one refresh, one repeat, then a sign-in with the new password", async ({
+      page,
+    }) => {
+      await startIn(page, code);
+      await signIn(page, lang);
+      await openProfile(page, lang);
+      await page.getByRole("button", { name: texts.changePassword }).click();
+      await expect(page.getByRole("heading", { name: texts.enterNewPassword })).toBeVisible();
+      await shot(page, `${code}-change-password`);
+
+      await page.getByLabel(texts.oldPassword, { exact: true }).fill("demo1234");
+      await page.getByLabel(texts.newPassword, { exact: true }).fill("fresh99");
+      await page.getByLabel(texts.confirmNewPassword, { exact: true }).fill("fresh99");
+      await page.request.post("__fake/fault", { data: { path: CHANGE_PASSWORD, status: 401, times: 1 } });
+      await page.getByRole("button", { name: texts.verify.toLocaleUpperCase(code), exact: true }).click();
+      await expect(page.getByText(lang.passwordChanged)).toBeVisible();
+      // Back on the profile.
+      await expect(page.getByRole("textbox", { name: texts.fullName })).toHaveValue("Demo User");
+      expect(await requestsTo(page, CHANGE_PASSWORD)).toHaveLength(2);
+      expect(await requestsTo(page, REFRESH)).toHaveLength(1);
+
+      await page.getByRole("button", { name: lang.menu }).click();
+      await page.getByRole("button", { name: texts.logout }).click();
+      await page
+        .getByRole("dialog", { name: texts.logout })
+        .getByRole("button", { name: texts.ok, exact: true })
+        .click();
+      await expect(page.getByRole("tab")).toHaveCount(0);
+      await signInWithEmail(page, texts, code, "fresh99");
+    });
+  });
+}
+
+test.describe("west of UTC", () => {
+  test.use({ timezoneId: "America/Los_Angeles" });
+  const lang = languages[0];
+  const { texts } = lang;
+
+  test("a date is shown, sent and read back as the same day", async ({ page }) => {
+    await startIn(page, "en");
+    await signIn(page, lang);
+    expect(await page.evaluate(() => new Date(2001, 0, 1).getTimezoneOffset())).toBe(480);
+    await openProfile(page, lang);
+    await expect(dateField(page, texts)).toHaveText("15-03-1990");
+    await pickBirthDate(page, texts, "2001-01-01");
+    await expect(dateField(page, texts)).toHaveText("01-01-2001");
+    await page.getByRole("button", { name: texts.save, exact: true }).click();
+    await expect(page.getByText(lang.saved)).toBeVisible();
+    expect((await requestsTo(page, UPDATE))[0]?.body).toMatchObject({
+      birthOfDate: "2001-01-01T00:00:00.000Z",
+    });
+
+    // A new visit of the tab reads the saved "…Z" back as the same day.
+    await page.getByRole("tab", { name: "Home" }).click();
+    await openProfile(page, lang);
+    await expect(dateField(page, texts)).toHaveText("01-01-2001");
+  });
+
+  test("an account made through Google is offered no password change", async ({ page }) => {
+    await startIn(page, "en");
+    await page
+      .getByRole("button", { name: texts.createAccount.toLocaleUpperCase("en"), exact: true })
+      .click();
+    await page.getByRole("button", { name: texts.continueWithGoogle }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /Sara Ahmed/ })
+      .click();
+    await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+    await openProfile(page, lang);
+    await expect(page.getByRole("textbox", { name: texts.fullName })).toHaveValue("Sara Ahmed");
+    await expect(page.getByRole("button", { name: texts.changePassword })).toHaveCount(0);
+    // No phone yet: the empty Saudi number without an error, and Save waits for one.
+    await expect(page.getByRole("textbox", { name: texts.phone })).toHaveValue("");
+    await expect(page.getByText(texts.enterValidPhoneNumber)).toHaveCount(0);
+    await expect(page.getByRole("button", { name: texts.save, exact: true })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    await expect(dateField(page, texts)).toHaveText(texts.date);
+  });
+});
