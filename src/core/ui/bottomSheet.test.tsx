@@ -81,13 +81,14 @@ describe("a modal bottom sheet", () => {
     expect(handle.isOpen).toBe(true);
   });
 
-  it("Escape closes only the sheet, not the page under it", async () => {
+  it("one Escape closes only the sheet, not the sheet's page under it", async () => {
+    act(() => {
+      navigatorKey.currentState?.push({ render: () => <p>second page</p> }, "none");
+    });
     const handle = open();
-    const outer = vi.fn();
-    document.addEventListener("keydown", outer);
     fireEvent.keyDown(document.activeElement as Element, { key: "Escape" });
-    document.removeEventListener("keydown", outer);
-    await expectClosed(handle);
-    expect(outer).not.toHaveBeenCalled();
+    await waitFor(() => expect(handle.isOpen).toBe(false));
+    expect(stackSize()).toBe(2);
+    expect(screen.getByText("second page")).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // Modal bottom sheets over the current page. Unlike the dialogs, a sheet is dismissible: a tap on the
 // scrim, a drag down, the browser's back and Escape all close it, and closing it that way changes
 // nothing. Its opener closes it by the handle it got.
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import { openModal } from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
 import { argb, withOpacity } from "../theme/color";
@@ -33,7 +33,7 @@ export function showModalBottomSheet(
   // The barrier stays clear and inert: the sheet's own scrim takes the taps.
   const handle: BottomSheetHandle = openModal(
     { render: () => <BottomSheetFrame sheet={handle}>{content(handle)}</BottomSheetFrame> },
-    { barrierColor: argb(AppColors.transparent), refusesBack: false, label: options.label },
+    { barrierColor: argb(AppColors.transparent), refusesBack: false, closable: true, label: options.label },
   );
   return handle;
 }
@@ -52,7 +52,7 @@ function BottomSheetFrame({ sheet, children }: { sheet: BottomSheetHandle; child
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
 
-  // Focus comes into the sheet, so that Escape and Tab act inside it.
+  // Focus comes into the sheet, so that Tab acts inside it; Escape is the navigator's (closable).
   useEffect(() => root.current?.focus({ preventScroll: true }), []);
 
   const moveTo = (offset: number, settling: boolean) => {
@@ -106,16 +106,8 @@ function BottomSheetFrame({ sheet, children }: { sheet: BottomSheetHandle; child
     moveTo(0, true);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Escape") return;
-    // Handled here, so nothing further out takes Escape for the entry below.
-    event.stopPropagation();
-    event.preventDefault();
-    sheet.close();
-  };
-
   return (
-    <div ref={root} className="bottom-sheet-root" tabIndex={-1} onKeyDown={onKeyDown}>
+    <div ref={root} className="bottom-sheet-root" tabIndex={-1}>
       <div className="bottom-sheet-scrim" data-testid="bottom-sheet-scrim" onClick={() => sheet.close()} />
       <div
         ref={panel}
