@@ -1,6 +1,6 @@
 // Modal entries over the current page: hosted dialogs, the loading dialog and the invisible loading
-// overlay. None closes on a tap outside it, on Escape or on the browser's back: whoever opens one
-// closes it, by the handle it got.
+// overlay. None closes on a tap outside it or on Escape, nor on the browser's back unless its opener
+// asks for that: whoever opens one closes it, by the handle it got.
 import type { ReactNode } from "react";
 import { openModal, type RouteHandle } from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
@@ -16,11 +16,18 @@ export function AppDialog({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Opens `dialog` (usually an `AppDialog`); `closed` settles when it leaves the stack. */
-export function showAppDialog(dialog: ReactNode, options: { label?: string } = {}): DialogHandle {
+/**
+ * Opens `dialog` (usually an `AppDialog`); `closed` settles when it leaves the stack. With
+ * `closesOnBack` the browser's back closes it too.
+ */
+export function showAppDialog(
+  dialog: ReactNode,
+  options: { label?: string; closesOnBack?: boolean } = {},
+): DialogHandle {
+  const refusesBack = !options.closesOnBack;
   return openModal(
-    { render: () => dialog, refusesBack: true },
-    { barrierColor: argb(DIALOG_BARRIER), refusesBack: true, label: options.label },
+    { render: () => dialog, refusesBack },
+    { barrierColor: argb(DIALOG_BARRIER), refusesBack, label: options.label },
   );
 }
 
