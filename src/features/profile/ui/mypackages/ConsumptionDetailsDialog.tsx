@@ -1,5 +1,5 @@
 // How the words of one subscription request were used, page by page, in a dialog over the page.
-import { type KeyboardEvent, useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useValue } from "../../../../core/bloc/subjects";
 import { RequestStatusView } from "../../../../core/components/status/RequestStatusView";
 import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
@@ -28,14 +28,21 @@ export function ConsumptionDetailsDialog({ bloc, onClose }: { bloc: MyPackagesBl
   useEffect(() => {
     logApiError(`snappppppp : ${JSON.stringify(reply?.toJson() ?? null)}`);
   });
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape") return;
-    event.stopPropagation();
-    onClose();
-  };
+  const panel = useRef<HTMLDivElement>(null);
+  // Escape closes it as its close icon does; the key reaches the dialog's box, which holds the focus.
+  useEffect(() => {
+    const box = panel.current?.closest<HTMLElement>('[role="dialog"]') ?? panel.current;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    box?.addEventListener("keydown", onKeyDown);
+    return () => box?.removeEventListener("keydown", onKeyDown);
+  }, [onClose]);
   return (
     <div
-      onKeyDown={onKeyDown}
+      ref={panel}
       style={{
         boxSizing: "border-box",
         width: sizes.screenWidth - 2 * sizes.size16,
