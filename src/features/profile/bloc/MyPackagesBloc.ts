@@ -24,7 +24,8 @@ import { type PageLoad, PaginationController } from "./PaginationController";
 
 /** The dialog the state holder opens; the page supplies its view. */
 export interface MyPackagesDialogs {
-  details(bloc: MyPackagesBloc, onClose: () => void): ReactNode;
+  /** `session` tells this opening of the dialog from later ones (see `isDetailsOpen`). */
+  details(bloc: MyPackagesBloc, onClose: () => void, session: number): ReactNode;
   /** The dialog's accessible name. */
   detailsLabel?(): string;
 }
@@ -75,6 +76,7 @@ export class MyPackagesBloc extends BaseBloc {
 
   private readonly dialogs: MyPackagesDialogs | undefined;
   private detailsDialog: DialogHandle | undefined;
+  private detailsSession = 0;
 
   constructor(dialogs?: MyPackagesDialogs, useCases: Partial<MyPackagesUseCases> = {}) {
     super();
@@ -166,8 +168,9 @@ export class MyPackagesBloc extends BaseBloc {
     this.selectedRequestId = item.id ?? -1;
     this.startDetails();
     if (!this.dialogs) return;
+    const session = ++this.detailsSession;
     const handle = showAppDialog(
-      createElement(AppDialog, null, this.dialogs.details(this, this.closeDetails)),
+      createElement(AppDialog, null, this.dialogs.details(this, this.closeDetails, session)),
       { label: this.dialogs.detailsLabel?.(), closesOnBack: true },
     );
     this.detailsDialog = handle;
@@ -178,6 +181,14 @@ export class MyPackagesBloc extends BaseBloc {
       this.clearDetails();
     });
   };
+
+  /**
+   * Whether the dialog of `session` is the one open. A dialog that is fading out after its close must
+   * not show, nor watch the end of, the list of the dialog opened after it.
+   */
+  isDetailsOpen(session: number): boolean {
+    return this.detailsDialog !== undefined && session === this.detailsSession;
+  }
 
   /** A new pager over the selected request's details (any earlier one is dropped), which loads page 1. */
   readonly startDetails = (): void => {

@@ -27,14 +27,25 @@ export class ListEndWatcher {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
-  readonly rootRef = (element: HTMLElement | null): void => {
+  // Each ref hands back its own cleanup, so that a view going away detaches only what it attached.
+  readonly rootRef = (element: HTMLElement | null): (() => void) => {
     this.root = element;
     this.observe();
+    return () => {
+      if (this.root !== element) return;
+      this.root = null;
+      this.observe();
+    };
   };
 
-  readonly sentinelRef = (element: HTMLElement | null): void => {
+  readonly sentinelRef = (element: HTMLElement | null): (() => void) => {
     this.sentinel = element;
     this.observe();
+    return () => {
+      if (this.sentinel !== element) return;
+      this.sentinel = null;
+      this.observe();
+    };
   };
 
   /** The same listener added twice is called once. */

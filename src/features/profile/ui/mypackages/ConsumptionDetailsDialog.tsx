@@ -18,7 +18,14 @@ export function closeLabel(locale: string): string {
   return locale === "ar" ? "إغلاق" : "Close";
 }
 
-export function ConsumptionDetailsDialog({ bloc, onClose }: { bloc: MyPackagesBloc; onClose: () => void }) {
+export interface ConsumptionDetailsDialogProps {
+  bloc: MyPackagesBloc;
+  onClose: () => void;
+  /** This opening of the dialog; once closed, it shows nothing of a later one's list. */
+  session: number;
+}
+
+export function ConsumptionDetailsDialog({ bloc, onClose, session }: ConsumptionDetailsDialogProps) {
   // Rebuilt on every details reply.
   const reply = useValue(bloc.detailsReply);
   const sizes = useSizeConfig();
@@ -78,24 +85,26 @@ export function ConsumptionDetailsDialog({ bloc, onClose }: { bloc: MyPackagesBl
           overflow: "hidden",
         }}
       >
-        <RequestStatusView
-          status={bloc.detailsStatus}
-          errorTitle={strings.error}
-          retryLabel={strings.retry}
-          onRetry={bloc.retryDetails}
-          emptyView={<CentredText text={strings.noDataAvailable} />}
-          content={
-            <PagedListView
-              key={pager?.id}
-              pager={pager}
-              items={bloc.detailsList}
-              height={height - 2}
-              label={strings.details}
-              testId="details-list"
-              renderItem={(record) => <ConsumptionDetailsItem record={record} />}
-            />
-          }
-        />
+        {bloc.isDetailsOpen(session) ? (
+          <RequestStatusView
+            status={bloc.detailsStatus}
+            errorTitle={strings.error}
+            retryLabel={strings.retry}
+            onRetry={bloc.retryDetails}
+            emptyView={<CentredText text={strings.noDataAvailable} />}
+            content={
+              <PagedListView
+                key={pager?.id}
+                pager={pager}
+                items={bloc.detailsList}
+                height={height - 2}
+                label={strings.details}
+                testId="details-list"
+                renderItem={(record) => <ConsumptionDetailsItem record={record} />}
+              />
+            }
+          />
+        ) : null}
       </div>
     </div>
   );

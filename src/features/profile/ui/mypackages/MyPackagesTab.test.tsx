@@ -160,6 +160,20 @@ describe("the consumption details", () => {
     await waitFor(() => expect(within(next).getAllByRole("article")).toHaveLength(4));
   });
 
+  it("opened again while the closed one still fades out, its list alone watches its end", async () => {
+    const user = await openTab();
+    await user.click(within(items()[0]!).getByRole("button", { name: s.details }));
+    await within(await screen.findByRole("dialog")).findAllByRole("article");
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    await user.click(within(items()[0]!).getByRole("button", { name: s.details }));
+    // The closed dialog has faded out and gone by now.
+    await waitFor(() => expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1));
+    const dialog = screen.getByRole("dialog");
+    await waitFor(() => expect(within(dialog).getAllByRole("article")).toHaveLength(10));
+    act(() => intersection.reachEnd());
+    await waitFor(() => expect(within(dialog).getAllByRole("article")).toHaveLength(20));
+  });
+
   it("Escape closes it as the close icon does", async () => {
     const user = await openTab();
     await user.click(within(items()[0]!).getByRole("button", { name: s.details }));

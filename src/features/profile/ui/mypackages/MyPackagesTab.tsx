@@ -7,7 +7,9 @@ import { ConsumptionDetailsDialog } from "./ConsumptionDetailsDialog";
 import { MyPackagesPage } from "./MyPackagesPage";
 
 const dialogs: MyPackagesDialogs = {
-  details: (bloc, onClose) => <ConsumptionDetailsDialog bloc={bloc} onClose={onClose} />,
+  details: (bloc, onClose, session) => (
+    <ConsumptionDetailsDialog bloc={bloc} onClose={onClose} session={session} />
+  ),
   detailsLabel: () => appStrings().details,
 };
 
