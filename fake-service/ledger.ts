@@ -189,4 +189,52 @@ export class Ledger {
   consumptionOf(subscriptionId: number): ConsumptionRecord[] {
     return this.consumption.filter((r) => r.subscriptionId === subscriptionId).sort((a, b) => b.id - a.id);
   }
+
+  /** Every text the user had processed, newest first (those of no subscription included). */
+  consumptionOfUser(userId: number): ConsumptionRecord[] {
+    return this.consumption.filter((r) => r.userId === userId).sort((a, b) => b.id - a.id);
+  }
+
+  /** The figures of the statistics tab, from the same records the history's details list. */
+  statisticsOf(user: FakeUser): UserStatistics {
+    const records = this.consumptionOfUser(user.id);
+    const month = new Date(this.now()).toISOString().slice(0, 7);
+    const sum = (list: ConsumptionRecord[]) => list.reduce((n, r) => n + r.wordCount, 0);
+    const active = this.activeSubscription(user.id);
+    return {
+      totalNumberOfWordsProcessed: sum(records),
+      totalNumberOfWordsProcessedForThisMonth: sum(
+        records.filter((r) => new Date(Date.parse(r.creationDate)).toISOString().startsWith(month)),
+      ),
+      availbleBalanceForThisMonth: Math.max(0, user.totalBalance - user.currentConsumption),
+      totalConsumptionHarvo: sum(records.filter((r) => r.service === "Marqeno")),
+      totalConsumptionKalimora: sum(records.filter((r) => r.service === "Ravek")),
+      currentSubscriptionStartDate: active?.startDate ?? null,
+      currentSubscriptionEndDate: active?.endDate ?? null,
+      isSubscriptionActive: active !== undefined,
+    };
+  }
+}
+
+/** The "Data" of GetUserStatistics, keys as the service spells them. */
+export interface UserStatistics {
+  totalNumberOfWordsProcessed: number;
+  totalNumberOfWordsProcessedForThisMonth: number;
+  availbleBalanceForThisMonth: number;
+  totalConsumptionHarvo: number;
+  totalConsumptionKalimora: number;
+  currentSubscriptionStartDate: string | null;
+  currentSubscriptionEndDate: string | null;
+  isSubscriptionActive: boolean;
+}
+
+/** One page of `items` (1-based); a page past the end is empty. */
+export function pageOf<T>(items: readonly T[], page: number, pageSize: number) {
+  return {
+    page,
+    pageSize,
+    totalCount: items.length,
+    totalPages: Math.ceil(items.length / pageSize),
+    data: items.slice((page - 1) * pageSize, page * pageSize),
+  };
 }

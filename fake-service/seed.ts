@@ -1,5 +1,6 @@
 // The accounts every fresh service instance starts with.
 import type { FakeUser } from "./context";
+import { CURRENT_PERIOD, seedDemoLedger, seedFreeLedger } from "./seedLedger";
 import type { FakeState } from "./state";
 
 export const DEMO_EMAIL = "demo@example.com";
@@ -25,7 +26,13 @@ function account(id: number, fields: Partial<FakeUser> & Pick<FakeUser, "name" |
 }
 
 export function seedUsers(state: FakeState): void {
-  const demo = account(state.nextUserId++, { name: "Demo User", email: DEMO_EMAIL });
+  // The demo's balance is that of the subscription it pays for now, less the texts of this period.
+  const demo = account(state.nextUserId++, {
+    name: "Demo User",
+    email: DEMO_EMAIL,
+    totalBalance: CURRENT_PERIOD.words,
+    currentConsumption: CURRENT_PERIOD.used,
+  });
   const expiring = account(state.nextUserId++, {
     name: "Expiring User",
     email: EXPIRING_EMAIL,
@@ -34,4 +41,6 @@ export function seedUsers(state: FakeState): void {
   state.users.set(demo.id, demo);
   state.users.set(expiring.id, expiring);
   state.tokenLifetimes.set(expiring.id, EXPIRING_TOKEN_LIFETIME_MS);
+  seedDemoLedger(state.ledger, demo, state.now());
+  seedFreeLedger(state.ledger, expiring, state.now());
 }

@@ -1,7 +1,7 @@
 // Modal entries over the current page: hosted dialogs, the loading dialog and the invisible loading
-// overlay. None closes on a tap outside it or on the browser's back: whoever opens one closes it, by
-// the handle it got. A hosted dialog with its own close icon or cancel button may also be opened
-// `closable`, so that Escape closes it as that control does; the loaders never are.
+// overlay. None closes on a tap outside it, nor on the browser's back unless its opener asks for that:
+// whoever opens one closes it, by the handle it got. A hosted dialog with its own close icon or cancel
+// button may also be opened `closable`, so that Escape closes it as that control does; the loaders never are.
 import type { ReactNode } from "react";
 import { openModal, type RouteHandle } from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
@@ -22,15 +22,18 @@ export interface AppDialogOptions {
   label?: string;
   /** Escape closes it: for dialogs whose own close icon or cancel button closes them. */
   closable?: boolean;
+  /** The browser's back closes it too. */
+  closesOnBack?: boolean;
 }
 
 /** Opens `dialog` (usually an `AppDialog`); `closed` settles when it leaves the stack. */
 export function showAppDialog(dialog: ReactNode, options: AppDialogOptions = {}): DialogHandle {
+  const refusesBack = !options.closesOnBack;
   return openModal(
-    { render: () => dialog, refusesBack: true },
+    { render: () => dialog, refusesBack },
     {
       barrierColor: argb(DIALOG_BARRIER),
-      refusesBack: true,
+      refusesBack,
       closable: options.closable ?? false,
       label: options.label,
     },

@@ -1,0 +1,213 @@
+// Tab 3 against the local service, in English and in Arabic (in Riyadh time, where the service's
+// 22:30 UTC starts are already the next day): the statistics cards, the history page by page, cancelling
+// a renewal, and the consumption details with their paging.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { CANCEL_REPLY } from "../fake-service/routes/myPackages";
+import { messagesAr } from "../src/l10n/messages_ar";
+import { messagesEn } from "../src/l10n/messages_en";
+
+const SCREENS = join("test-results", "screens");
+const HISTORY = "/api/UserProfile/GetUserSubscriptionRequest";
+const DETAILS = "/api/UserProfile/GetUserSubscriptionRequestDetails";
+
+type Language = "en" | "ar";
+type Json = Record<string, unknown>;
+const tables = { en: messagesEn, ar: messagesAr } as const;
+const tabName = { en: "My packages", ar: "باقاتي" } as const;
+
+async function freshService(page: Page): Promise<void> {
+  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+}
+
+async function fault(page: Page, script: Json): Promise<void> {
+  expect((await page.request.post("__fake/fault", { data: script })).ok()).toBe(true);
+}
+
+/** The test's own look-ups carry this header, so that only the app's requests are counted. */
+const PROBE = "x-e2e-probe";
+
+/** The queries the app sent to `path`, oldest first. */
+async function queries(page: Page, path: string): Promise<string[]> {
+  const sent = (await (await page.request.get("__fake/requests")).json()) as {
+    path: string;
+    query: string;
+    headers: Record<string, string>;
+  }[];
+  return sent.filter((r) => r.path === path && !r.headers[PROBE]).map((r) => r.query);
+}
+
+/** What the service itself answers the demo account, to compare the screen with. */
+async function serviceData(page: Page, path: string, language: Language): Promise<Json> {
+  const login = await page.request.post("api/Auth/LogIn", {
+    data: { email: "demo@example.com", password: "demo1234" },
+    headers: { [PROBE]: "1" },
+  });
+  const token = ((await login.json()) as { Data: { token: string } }).Data.token;
+  const reply = await page.request.get(path.replace(/^\//, ""), {
+    headers: {
+      Authorization: `Bearer ${token}`,
+      "Accept-Language": language === "ar" ? "ar-EG" : "en-US",
+      [PROBE]: "1",
+    },
+  });
+  return ((await reply.json()) as { Data: Json }).Data;
+}
+
+async function openMyPackages(page: Page, language: Language): Promise<void> {
+  const s = tables[language];
+  await page.addInitScript((code) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    localStorage.setItem("app.languageKey", JSON.stringify(code));
+  }, language);
+  await page.goto("./");
+  await page.getByRole("button", { name: s.signIn.toLocaleUpperCase(language), exact: true }).click();
+  await page.getByRole("button", { name: s.loginWithEmail }).click();
+  await page.getByRole("textbox", { name: s.email }).fill("demo@example.com");
+  await page.getByLabel(s.password, { exact: true }).fill("demo1234");
+  await page.getByRole("button", { name: s.login.toLocaleUpperCase(language), exact: true }).click();
+  await page.getByRole("tab", { name: tabName[language] }).click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS, { recursive: true });
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(page.getByRole("status")).toHaveCount(0, { timeout: 5000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
+}
+
+/** Scrolls a list's own container to its very end. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    const box = element.parentElement!;
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
+for (const language of ["en", "ar"] as const) {
+  const s = tables[language];
+  const history = (page: Page) => page.getByRole("list", { name: s.packagesTab });
+  const items = (page: Page) => history(page).getByRole("article");
+
+  test(`the statistics cards in ${language}`, async ({ page }) => {
+    await freshService(page);
+    await openMyPackages(page, language);
+    await expect(items(page)).toHaveCount(20);
+    await page.getByRole("tab", { name: s.informationTab }).click();
+    const figures = await serviceData(page, "/api/UserProfile/GetUserStatistics", language);
+    const cards = page.getByTestId("statistic-card");
+    // A subscription runs: five cards, the balance alone in its row.
+    await expect(cards).toHaveText([
+      `${figures.totalNumberOfWordsProcessed}${s.totalNumberLetterProcessed}`,
+      `${figures.totalNumberOfWordsProcessedForThisMonth}${s.consumptionThisMonth}`,
+      `1380${s.availableBalance}`,
+      `${figures.totalConsumptionKalimora}${s.totalConsumptionKalimora}`,
+      `${figures.totalConsumptionHarvo}${s.totalConsumptionHarvo}`,
+    ]);
+    const [wide, half] = await Promise.all([cards.nth(2).boundingBox(), cards.nth(0).boundingBox()]);
+    expect(wide!.width).toBeGreaterThan(1.8 * half!.width);
+    await shot(page, `mypackages-statistics-${language}`);
+  });
+
+  test(`the history page by page in ${language}`, async ({ page }) => {
+    await freshService(page);
+    await openMyPackages(page, language);
+    await expect(items(page)).toHaveCount(20);
+    const first = ((await serviceData(page, `${HISTORY}?page=1`, language)).data as Json[])[0]!;
+    const startDate = (first.startDate as string).slice(0, 10);
+    await expect(items(page).first()).toContainText(`${s.startDate}: ${startDate}`);
+    await expect(items(page).first()).toContainText(`${s.value}: US$ 25.0`);
+    await shot(page, `mypackages-history-${language}`);
+
+    // The end of the list: the loader at its bottom while page 2 is on its way.
+    await fault(page, { path: HISTORY, delayMs: 1500, times: 1 });
+    await scrollToEnd(history(page));
+    const loader = page.getByRole("progressbar");
+    await expect(loader).toBeVisible();
+    const [box, list] = await Promise.all([
+      loader.boundingBox(),
+      history(page).locator("xpath=..").boundingBox(),
+    ]);
+    expect(box!.y + box!.height).toBeGreaterThan(list!.y + list!.height - 60);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(list!.y + list!.height);
+    await expect(items(page)).toHaveCount(20);
+    await expect(items(page)).toHaveCount(40);
+    await expect(loader).toHaveCount(0);
+
+    await scrollToEnd(history(page));
+    await expect(items(page)).toHaveCount(48);
+    await scrollToEnd(history(page));
+    await page.waitForTimeout(500);
+    expect(await queries(page, HISTORY)).toEqual(["page=1", "page=2", "page=3"]);
+  });
+
+  test(`cancelling a renewal in ${language}`, async ({ page }) => {
+    await freshService(page);
+    await openMyPackages(page, language);
+    const running = items(page).first();
+    await expect(running.getByRole("button", { name: s.cancel })).toBeVisible();
+    await running.getByRole("button", { name: s.cancel }).click();
+    await expect(page.getByRole("status")).toHaveText(CANCEL_REPLY[language]);
+    await expect(items(page).first()).toContainText(language === "en" ? "Canceled" : "ملغى");
+    await expect(items(page)).toHaveCount(20);
+    await expect(history(page).getByRole("button", { name: s.cancel })).toHaveCount(0);
+    expect(await queries(page, HISTORY)).toEqual(["page=1", "page=1"]);
+  });
+
+  test(`the consumption details in ${language}`, async ({ page }) => {
+    await freshService(page);
+    await openMyPackages(page, language);
+    await expect(items(page)).toHaveCount(20);
+    const [a, b] = (await serviceData(page, `${HISTORY}?page=1`, language)).data as Json[];
+    const bRecords = (await serviceData(page, `${DETAILS}?requestId=${b!.id}&page=1`, language))
+      .data as Json[];
+
+    // A's reply is slow; B's details, opened after A's were closed, show B's records only.
+    await fault(page, { path: DETAILS, delayMs: 2500, times: 1 });
+    await items(page).nth(0).getByRole("button", { name: s.details }).click();
+    const dialog = page.getByRole("dialog", { name: s.details });
+    await expect(dialog.getByRole("progressbar")).toBeVisible();
+    await expect.poll(() => queries(page, DETAILS)).toHaveLength(1);
+    await dialog.getByRole("button", { name: language === "en" ? "Close" : "إغلاق" }).click();
+    await expect(dialog).toHaveCount(0);
+    await items(page).nth(1).getByRole("button", { name: s.details }).click();
+    const records = dialog.getByRole("article");
+    await expect(records).toHaveCount(bRecords.length);
+    await page.waitForTimeout(2800);
+    await expect(records).toHaveCount(bRecords.length);
+    await expect(records.first()).toContainText(`${s.currentBalance}: ${bRecords[0]!.currentBalance}`);
+    await expect(records.first()).toContainText(
+      `${s.date}: ${(bRecords[0]!.creationDate as string).slice(0, 10)}`,
+    );
+    // The browser's back closes it too.
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(items(page)).toHaveCount(20);
+
+    // A's details, page by page.
+    await items(page).nth(0).getByRole("button", { name: s.details }).click();
+    await expect(records).toHaveCount(10);
+    await expect(records.first()).toContainText(`${s.currentBalance}: 1380`);
+    await shot(page, `mypackages-details-${language}`);
+    const list = dialog.getByRole("list", { name: s.details });
+    await scrollToEnd(list);
+    await expect(records).toHaveCount(20);
+    await scrollToEnd(list);
+    await expect(records).toHaveCount(24);
+    await scrollToEnd(list);
+    await page.waitForTimeout(300);
+    expect((await queries(page, DETAILS)).filter((q) => q.startsWith(`requestId=${a!.id}&`))).toEqual([
+      `requestId=${a!.id}&page=1`,
+      `requestId=${a!.id}&page=1`,
+      `requestId=${a!.id}&page=2`,
+      `requestId=${a!.id}&page=3`,
+    ]);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+  });
+}
