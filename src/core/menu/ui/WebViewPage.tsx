@@ -11,7 +11,21 @@ import { AppColors } from "../../theme/AppColors";
 import { PageFrame } from "../../ui/PageFrame";
 
 /** Asks the site to hide its own correction button. */
-export const HIDE_CORRECT_BUTTON = "?hideCorrectBtn=true";
+export const HIDE_CORRECT_BUTTON = "hideCorrectBtn=true";
+
+/**
+ * The address with the flag added to its query: after "?" when it has none, after "&" when it has one,
+ * and before a "#" fragment, which the site would otherwise never receive. Joined as text: the site's
+ * own query and fragment stay exactly as written.
+ */
+export function withHideCorrectButton(url: string): string {
+  const hash = url.indexOf("#");
+  const address = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? "" : url.slice(hash);
+  const query = address.indexOf("?");
+  const joiner = query < 0 ? "?" : query === address.length - 1 || address.endsWith("&") ? "" : "&";
+  return `${address}${joiner}${HIDE_CORRECT_BUTTON}${fragment}`;
+}
 
 const logging: NavigationDelegate = {
   onProgress: (progress) => console.log(`WebView is loading (progress: ${progress}%)`),
@@ -23,13 +37,13 @@ const logging: NavigationDelegate = {
 
 /** The page's state: made once, when its route is pushed. */
 export class WebViewPageState {
-  /** The caller's address with the query joined as plain text. */
+  /** The caller's address with the flag joined to its query. */
   readonly address: string;
   readonly headers: Record<string, string> = {};
   readonly controller = new WebViewController();
 
   constructor(readonly url: string) {
-    this.address = `${url}${HIDE_CORRECT_BUTTON}`;
+    this.address = withHideCorrectButton(url);
     const controller = this.controller;
     controller.setJavaScriptMode(JavaScriptMode.unrestricted);
     // The page frame's picture shows until the site paints.
