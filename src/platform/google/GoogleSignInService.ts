@@ -1,6 +1,8 @@
 // Google Sign-In behind one port. The real adapter speaks Google Identity Services and is used when
 // the build sets VITE_GOOGLE_CLIENT_ID; without it a local account chooser stands in (no Google host
 // is reachable in development and tests).
+
+import { debugLog } from "../../core/config/debugLog";
 import { GoogleIdentityServicesPlatform } from "./GoogleIdentityServicesPlatform";
 import { LocalGoogleAccountChooser } from "./LocalGoogleAccountChooser";
 
@@ -78,7 +80,7 @@ export class GoogleSignInService {
       this.account = await this.platform.signIn();
       if (this.account) this.authentication = await this.account.authentication();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
     return this.account;
   }

@@ -7,6 +7,7 @@ import {
   WebViewController,
 } from "../../../platform/webview/WebViewController";
 import { BackAppBar } from "../../components/BackAppBar";
+import { debugLog } from "../../config/debugLog";
 import { AppColors } from "../../theme/AppColors";
 import { PageFrame } from "../../ui/PageFrame";
 
@@ -28,11 +29,11 @@ export function withHideCorrectButton(url: string): string {
 }
 
 const logging: NavigationDelegate = {
-  onProgress: (progress) => console.log(`WebView is loading (progress: ${progress}%)`),
-  onPageStarted: (url) => console.log(`Page started loading: ${url}`),
-  onPageFinished: (url) => console.log(`Page finished loading: ${url}`),
-  onWebResourceError: (error) => console.log(`Page resource error: ${error}`),
-  onUrlChange: (change) => console.log(`URL change to ${change.url}`),
+  onProgress: (progress) => debugLog(`WebView is loading (progress: ${progress}%)`),
+  onPageStarted: (url) => debugLog(`Page started loading: ${url}`),
+  onPageFinished: (url) => debugLog(`Page finished loading: ${url}`),
+  onWebResourceError: (error) => debugLog(`Page resource error: ${error}`),
+  onUrlChange: (change) => debugLog(`URL change to ${change.url}`),
 };
 
 /** The page's state: made once, when its route is pushed. */
@@ -53,7 +54,7 @@ export class WebViewPageState {
       controller.loadRequest(this.address, { method: "GET", headers: this.headers });
     } catch (error) {
       // An address without a scheme, or not a web address: the page stays empty.
-      console.log(error instanceof Error ? error.message : String(error));
+      debugLog(error instanceof Error ? error.message : String(error));
     }
   }
 
