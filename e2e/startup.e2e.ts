@@ -41,7 +41,7 @@ for (const { code, message, retry, dir } of [
   },
   {
     code: "ar",
-    message: 'تعذّر بدء التطبيق: لم يصل الملف "assets/.env" خلال 10 ثوانٍ.',
+    message: "تعذّر بدء التطبيق: لم يصل الملف «assets/.env» خلال 10 ثوانٍ.",
     retry: "إعادة المحاولة",
     dir: "rtl",
   },

@@ -63,7 +63,7 @@ describe("start-up", () => {
 
   it.each([
     ["en", 'Start-up failed: the asset "assets/.env" did not arrive within 10 seconds.', "Retry"],
-    ["ar", 'تعذّر بدء التطبيق: لم يصل الملف "assets/.env" خلال 10 ثوانٍ.', "إعادة المحاولة"],
+    ["ar", "تعذّر بدء التطبيق: لم يصل الملف «assets/.env» خلال 10 ثوانٍ.", "إعادة المحاولة"],
   ])(
     "stops before the root when the asset stalls, and the page names it in %s",
     async (code, text, retry) => {

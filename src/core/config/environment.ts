@@ -17,7 +17,7 @@ export class EnvAssetMissingError extends EnvAssetError {
   constructor(readonly asset: string) {
     super(`the asset "${asset}" is missing.`);
     this.name = "EnvAssetMissingError";
-    this.arabicMessage = `الملف "${asset}" غير موجود.`;
+    this.arabicMessage = `الملف «${asset}» غير موجود.`;
   }
 }
 
@@ -28,7 +28,7 @@ export class EnvAssetEmptyError extends EnvAssetError {
   constructor(readonly asset: string) {
     super(`the asset "${asset}" is empty.`);
     this.name = "EnvAssetEmptyError";
-    this.arabicMessage = `الملف "${asset}" فارغ.`;
+    this.arabicMessage = `الملف «${asset}» فارغ.`;
   }
 }
 
@@ -44,7 +44,7 @@ export class EnvAssetTimeoutError extends EnvAssetError {
     super(`the asset "${asset}" did not arrive within ${seconds} seconds.`);
     this.name = "EnvAssetTimeoutError";
     const unit = Number.isInteger(seconds) && seconds >= 3 && seconds <= 10 ? "ثوانٍ" : "ثانية";
-    this.arabicMessage = `لم يصل الملف "${asset}" خلال ${seconds} ${unit}.`;
+    this.arabicMessage = `لم يصل الملف «${asset}» خلال ${seconds} ${unit}.`;
   }
 }
 
