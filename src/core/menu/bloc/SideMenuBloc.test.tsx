@@ -6,7 +6,12 @@ import { AuthRepository } from "../../../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../../../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../../../features/auth/data/models/SignInResponseModel";
 import type { UserModel } from "../../../features/auth/data/UserModel";
-import { currentUser, SESSION_CREDENTIALS, UserSession } from "../../../features/auth/data/UserSession";
+import {
+  currentUser,
+  restoreStoredUser,
+  SESSION_CREDENTIALS,
+  UserSession,
+} from "../../../features/auth/data/UserSession";
 import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
 import { fake, server } from "../../../test/fakeServer";
 import { FlavorConfig } from "../../config/FlavorConfig";
@@ -64,8 +69,9 @@ async function savedSession(user: UserModel, fields: Record<string, unknown> = {
   return stored;
 }
 
+/** The token the next start would restore (after the writes still under way). */
 async function storedToken(): Promise<unknown> {
-  return JSON.parse((await SecureStore.get(SESSION_CREDENTIALS)) ?? "{}").token;
+  return (await restoreStoredUser())?.token;
 }
 
 async function signedInDemo(): Promise<UserModel> {
