@@ -15,6 +15,8 @@ function chromiumPath(): string | undefined {
 
 const fakePort = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
+/** Where the end-to-end tests' build goes. */
+const E2E_DIST = "dist-e2e";
 
 export default defineConfig({
   testDir: "e2e",
@@ -56,9 +58,13 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      // The production build with the local Google account chooser switched on, built afresh for
+      // every run into a folder of its own, so that `dist/` stays the build without it.
+      command:
+        `npx vite build --outDir ${E2E_DIST} --emptyOutDir --logLevel warn && ` +
+        `npx vite preview --outDir ${E2E_DIST} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { FAKE_PORT: String(fakePort) },
+      env: { FAKE_PORT: String(fakePort), VITE_LOCAL_GOOGLE_CHOOSER: "true" },
       reuseExistingServer: false,
       timeout: 60_000,
     },

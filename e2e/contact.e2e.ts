@@ -9,8 +9,20 @@ mkdirSync(SCREENS, { recursive: true });
 
 const PATH = "/api/UserRequests/SendContactUsRequest";
 const languages = [
-  { code: "en", texts: messagesEn, menu: "Menu", sent: "Your request was sent. We will contact you soon." },
-  { code: "ar", texts: messagesAr, menu: "القائمة", sent: "تم إرسال طلبك وسنتواصل معك قريبًا." },
+  {
+    code: "en",
+    texts: messagesEn,
+    menu: "Menu",
+    sent: "Your request was sent. We will contact you soon.",
+    refused: "Your request could not be stored. Please try again later.",
+  },
+  {
+    code: "ar",
+    texts: messagesAr,
+    menu: "القائمة",
+    sent: "تم إرسال طلبك وسنتواصل معك قريبًا.",
+    refused: "تعذّر حفظ طلبك. يرجى المحاولة لاحقًا.",
+  },
 ] as const;
 
 interface Received {
@@ -28,26 +40,66 @@ test.beforeEach(async ({ page }) => {
   expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
 });
 
-for (const { code, texts, menu, sent } of languages) {
+type Lang = (typeof languages)[number];
+
+async function fault(page: Page, path: string, script: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post("__fake/fault", { data: { path, ...script } })).ok()).toBe(true);
+}
+
+/** Signed in, in this language, with the contact page open over the home shell. */
+async function openContactPage(page: Page, { code, texts, menu }: Lang): Promise<void> {
+  await page.addInitScript((language) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  }, code);
+  await page.goto("./");
+  await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
+  await page.getByRole("button", { name: texts.loginWithEmail }).click();
+  await page.getByRole("textbox", { name: texts.email }).fill("demo@example.com");
+  await page.getByLabel(texts.password, { exact: true }).fill("demo1234");
+  await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
+
+  await page.getByRole("button", { name: menu, exact: true }).click();
+  await page.getByRole("button", { name: texts.contactUs, exact: true }).click();
+  await expect(page.getByRole("heading", { name: texts.stayConnectedWithUs })).toBeVisible();
+}
+
+for (const lang of languages) {
+  const { code, texts, sent, refused } = lang;
+
+  test(`in ${code}: a reply that says it was not taken keeps the page and the typed form`, async ({
+    page,
+  }) => {
+    await openContactPage(page, lang);
+    await fault(page, PATH, {
+      status: 200,
+      body: { Code: 400, Message: refused, ReturnUrl: null, Success: false },
+      times: 1,
+    });
+    await page.getByRole("textbox", { name: texts.subject }).fill("Invoices");
+    await page.getByRole("textbox", { name: texts.message }).fill("Please call me back.");
+    await page.getByRole("button", { name: texts.send, exact: true }).click();
+    await expect(page.getByText(refused)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENS}/contact-${code}-not-taken.png` });
+    await expect(page.getByRole("heading", { name: texts.stayConnectedWithUs })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: texts.subject })).toHaveValue("Invoices");
+    await expect(page.getByRole("textbox", { name: texts.message })).toHaveValue("Please call me back.");
+
+    // Sent again, it goes.
+    await page.getByRole("button", { name: texts.send, exact: true }).click();
+    await expect(page.getByText(sent)).toBeVisible();
+    await expect(page.getByRole("heading", { name: texts.stayConnectedWithUs })).toHaveCount(0);
+    expect(await contactRequests(page)).toHaveLength(2);
+  });
+
   test(`in ${code}: the drawer's contact entry opens the filled form, which sends and closes`, async ({
     page,
   }) => {
-    await page.addInitScript((language) => {
-      if (sessionStorage.getItem("e2e-seeded")) return;
-      sessionStorage.setItem("e2e-seeded", "1");
-      localStorage.clear();
-      if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-    }, code);
-    await page.goto("./");
-    await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
-    await page.getByRole("button", { name: texts.loginWithEmail }).click();
-    await page.getByRole("textbox", { name: texts.email }).fill("demo@example.com");
-    await page.getByLabel(texts.password, { exact: true }).fill("demo1234");
-    await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
-
-    await page.getByRole("button", { name: menu, exact: true }).click();
-    await page.getByRole("button", { name: texts.contactUs, exact: true }).click();
-    await expect(page.getByRole("heading", { name: texts.stayConnectedWithUs })).toBeVisible();
+    await openContactPage(page, lang);
 
     // Filled from the signed-in user.
     await expect(page.getByRole("textbox", { name: texts.fullName })).toHaveValue("Demo User");
@@ -81,3 +133,22 @@ for (const { code, texts, menu, sent } of languages) {
     });
   });
 }
+
+test("a refused token refresh while sending leaves the welcome page alone: back does not return", async ({
+  page,
+}) => {
+  const lang = languages[0];
+  await openContactPage(page, lang);
+  await fault(page, PATH, { status: 401 });
+  await fault(page, "/api/Auth/RefreshToken", { status: 401 });
+  await page.getByRole("textbox", { name: lang.texts.subject }).fill("Invoices");
+  await page.getByRole("textbox", { name: lang.texts.message }).fill("Please call me back.");
+  await page.getByRole("button", { name: lang.texts.send, exact: true }).click();
+  const welcome = page.getByRole("heading", { name: lang.texts.welcome.toLocaleUpperCase("en") });
+  await expect(welcome).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await page.evaluate(() => history.state?.navDepth)).toBe(0);
+  // Neither the contact page nor the home shell is below it.
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});

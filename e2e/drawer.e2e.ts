@@ -22,6 +22,8 @@ const languages = [
     blog: "Blog",
     post: "Writing the hamza",
     pricing: "Pricing",
+    features: "Features",
+    questions: "Frequently asked questions",
   },
   {
     code: "ar",
@@ -34,6 +36,8 @@ const languages = [
     blog: "المدونة",
     post: "كتابة الهمزة",
     pricing: "الأسعار",
+    features: "المميزات",
+    questions: "الأسئلة الشائعة",
   },
 ] as const;
 
@@ -127,8 +131,6 @@ for (const lang of languages) {
       const site = page.frameLocator("iframe");
       await expect(site.getByRole("heading", { name: lang.about })).toBeVisible();
       await expect(site.getByRole("link")).toHaveCount(0);
-      await expect.poll(() => lines.some((l) => l.startsWith("Page finished loading: "))).toBe(true);
-      expect(lines).toContain(`Page started loading: ${await frame.getAttribute("src")}`);
       await page.waitForTimeout(350);
       await shot(page, `${code}-webpage`);
       // Back returns to the home shell with the drawer closed.
@@ -148,6 +150,23 @@ for (const lang of languages) {
       await expect(site.getByRole("heading", { name: lang.post })).toBeVisible();
       await page.goBack();
       await expect(frame).toHaveCount(0);
+
+      // An address with a query of the site's own gets the flag after "&"; one with a fragment gets it
+      // before the "#": either way the site hears it and leaves out its correction button.
+      for (const [entry, address, shown] of [
+        [lang.questions, `/fake-pages/${code}/questions\\?topic=balance&hideCorrectBtn=true$`, "query"],
+        [lang.features, `/fake-pages/${code}/features\\?hideCorrectBtn=true#printing$`, "fragment"],
+      ] as const) {
+        await openDrawer(page, lang);
+        await drawer(page).getByRole("button", { name: entry }).click();
+        await expect(frame).toHaveAttribute("src", new RegExp(address));
+        await expect(site.getByRole("heading", { level: 1 })).toBeVisible();
+        await expect(site.getByRole("link")).toHaveCount(0);
+        await page.waitForTimeout(350);
+        await shot(page, `${code}-webpage-${shown}`);
+        await page.goBack();
+        await expect(frame).toHaveCount(0);
+      }
 
       // The pricing entry switches to tab 1 and closes the drawer.
       await openDrawer(page, lang);
@@ -169,6 +188,11 @@ for (const lang of languages) {
         .click();
       await expect(page.locator("html")).toHaveAttribute("dir", dir);
       await expect(drawer(page).getByText(greeting)).toBeVisible();
+
+      // A production build writes no debug line: nothing of the user, no line per menu icon or page load.
+      expect(
+        lines.filter((l) => /items : |PHONE|Page (started|finished) loading|demo@example|5012/.test(l)),
+      ).toEqual([]);
     });
 
     test("sign out: asks first, then the sign-in page alone, in the same language, remembering the e-mail", async ({
@@ -221,3 +245,38 @@ for (const lang of languages) {
     });
   });
 }
+
+test("a sign-out whose token refresh is refused leaves the welcome page alone, and signed out for good", async ({
+  page,
+}) => {
+  const lang = languages[0];
+  const { texts } = lang;
+  await signInRemembered(page, lang);
+  for (const path of ["/api/Auth/Signout", "/api/Auth/RefreshToken"]) {
+    expect((await page.request.post("__fake/fault", { data: { path, status: 401 } })).ok()).toBe(true);
+  }
+  // The drawer and its logout dialog are open above the home shell when the session ends.
+  await openDrawer(page, lang);
+  await drawer(page).getByRole("button", { name: texts.logout }).click();
+  await page
+    .getByRole("dialog", { name: texts.logout })
+    .getByRole("button", { name: texts.ok, exact: true })
+    .click();
+  const welcome = page.getByRole("heading", { name: texts.welcome.toLocaleUpperCase("en") });
+  await expect(welcome).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByRole("tab")).toHaveCount(0);
+  // Forgotten as a sign-out forgets: the language and the remembered sign-in stay.
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(Object.keys(stored).sort()).toEqual(["app.isRemembered", "app.languageKey", "app.rememberMeEmail"]);
+
+  // Back finds nothing of the signed-in area below: it leaves the app.
+  expect(await page.evaluate(() => history.state?.navDepth)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+  // A new start opens the welcome page, not the home shell.
+  await page.goto("./");
+  await expect(welcome).toBeVisible();
+  await expect(page.getByRole("tab")).toHaveCount(0);
+});

@@ -194,16 +194,24 @@ test("a token that expires within the hour is renewed on the way to the home she
   await page.getByLabel(messagesEn.password, { exact: true }).fill(DEMO.password);
   await page.getByRole("button", { name: "LOGIN", exact: true }).click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
-  // The token as the service sees it, wherever the app keeps it.
-  type Received = { path: string; headers: Record<string, string | undefined> };
-  const received = async () => (await (await page.request.get("__fake/requests")).json()) as Received[];
-  const lastBearer = async () =>
-    (await received()).findLast((r) => r.headers.authorization?.startsWith("Bearer "))?.headers.authorization;
-  await expect.poll(lastBearer).toBeTruthy();
-  const before = await lastBearer();
 
   await page.reload();
   await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
-  expect((await received()).filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
-  await expect.poll(lastBearer).not.toBe(before);
+  // The token is kept out of reach of page script: the requests show the old one and the new one.
+  const options = "/api/CheckWord/GetAllServicesOptions";
+  await expect
+    .poll(async () => {
+      const received = (await (await page.request.get("__fake/requests")).json()) as { path: string }[];
+      return received.filter((r) => r.path === options).length;
+    })
+    .toBe(2);
+  const received = (await (await page.request.get("__fake/requests")).json()) as {
+    path: string;
+    headers: Record<string, string>;
+  }[];
+  const refreshes = received.filter((r) => r.path === "/api/Auth/RefreshToken");
+  expect(refreshes).toHaveLength(1);
+  const [before, after] = received.filter((r) => r.path === options).map((r) => r.headers.authorization);
+  expect(refreshes[0]?.headers.authorization).toBe(before);
+  expect(after).not.toBe(before);
 });

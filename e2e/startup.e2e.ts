@@ -1,4 +1,9 @@
-import { expect, test } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { ENV_ASSET_TIMEOUT_MS } from "../src/core/config/environment";
+
+const SCREENS = "test-results/screens";
+mkdirSync(SCREENS, { recursive: true });
 
 test("the production build starts and shows its first page", async ({ page }) => {
   const errors: string[] = [];
@@ -17,5 +22,45 @@ for (const [name, fulfil] of [
     await page.route("**/assets/.env", (route) => route.fulfill(fulfil));
     await page.goto("./");
     await expect(page.getByText(/assets\/\.env/)).toBeVisible();
+  });
+}
+
+async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
+  await page.addInitScript((language) => {
+    localStorage.clear();
+    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  }, code);
+}
+
+for (const { code, message, retry, dir } of [
+  {
+    code: "en",
+    message: 'Start-up failed: the asset "assets/.env" did not arrive within 10 seconds.',
+    retry: "Retry",
+    dir: "ltr",
+  },
+  {
+    code: "ar",
+    message: "تعذّر بدء التطبيق: لم يصل الملف «assets/.env» خلال 10 ثوانٍ.",
+    retry: "إعادة المحاولة",
+    dir: "rtl",
+  },
+] as const) {
+  test(`in ${code}: a stalled ".env" asset ends in a message naming it, and retry starts again`, async ({
+    page,
+  }) => {
+    await savedLanguage(page, code);
+    let stalled = true;
+    // Never answered while stalled: the server or the connection hangs.
+    await page.route("**/assets/.env", (route) => (stalled ? undefined : route.continue()));
+    await page.goto("./");
+    await expect(page.getByRole("alert")).toHaveText(message, { timeout: ENV_ASSET_TIMEOUT_MS + 5000 });
+    await expect(page.locator("html")).toHaveAttribute("dir", dir);
+    await page.screenshot({ path: `${SCREENS}/startup-${code}-env-stalled.png` });
+
+    stalled = false;
+    await page.getByRole("button", { name: retry }).click();
+    await expect(page.locator("[data-splash]")).toBeAttached();
+    await expect(page.getByRole("alert")).toHaveCount(0);
   });
 }

@@ -4,7 +4,12 @@ import type { Lang } from "./context";
 export interface PageText {
   title: string;
   paragraphs: string[];
+  /** The id of the last paragraph, for addresses that point into the page with a fragment. */
+  lastParagraphId?: string;
 }
+
+/** The section of the features page that its menu address points at. */
+export const FEATURES_SECTION = "printing";
 
 export type PageKey =
   "proofreading" | "diacritics" | "pricing" | "features" | "about" | "blogs" | "questions";
@@ -60,10 +65,12 @@ export const pages: Record<PageKey, Record<Lang, PageText>> = {
         "Diacritization of whole texts.",
         "Statistics of your text, copying and printing.",
       ],
+      lastParagraphId: FEATURES_SECTION,
     },
     ar: {
       title: "المميزات",
       paragraphs: ["تدقيق لغوي مع اقتراحات ومرادفات.", "تشكيل النصوص كاملة.", "إحصاءات النص ونسخه وطباعته."],
+      lastParagraphId: FEATURES_SECTION,
     },
   },
   about: {
@@ -122,7 +129,13 @@ function escapeHtml(text: string): string {
 /** A page of the site; the app asks with "?hideCorrectBtn=true" to leave out the site's own correction button. */
 export function renderPage(lang: Lang, text: PageText, hideCorrectButton: boolean): string {
   const dir = lang === "ar" ? "rtl" : "ltr";
-  const body = text.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join("\n    ");
+  const last = text.paragraphs.length - 1;
+  const body = text.paragraphs
+    .map((p, i) => {
+      const id = i === last && text.lastParagraphId ? ` id="${escapeHtml(text.lastParagraphId)}"` : "";
+      return `<p${id}>${escapeHtml(p)}</p>`;
+    })
+    .join("\n    ");
   const button = hideCorrectButton
     ? ""
     : `\n    <a class="correct" href="#correct">${correctLabel[lang]}</a>`;

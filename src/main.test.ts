@@ -41,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   document.body.innerHTML = "";
+  localStorage.clear();
 });
 
 describe("start-up", () => {
@@ -60,16 +61,33 @@ describe("start-up", () => {
     expect(steps).toEqual(["firebase", "env", "root:root"]);
   });
 
-  it("stops before the root when the asset is missing, and the page names it", async () => {
-    const { EnvAssetMissingError } = await import("./core/config/environment");
+  it.each([
+    ["en", 'Start-up failed: the asset "assets/.env" did not arrive within 10 seconds.', "Retry"],
+    ["ar", "تعذّر بدء التطبيق: لم يصل الملف «assets/.env» خلال 10 ثوانٍ.", "إعادة المحاولة"],
+  ])(
+    "stops before the root when the asset stalls, and the page names it in %s",
+    async (code, text, retry) => {
+      localStorage.setItem("app.languageKey", JSON.stringify(code));
+      const { EnvAssetTimeoutError } = await import("./core/config/environment");
+      await import("./main");
+      finishFirebase();
+      await settle();
+      finishEnv(new EnvAssetTimeoutError("assets/.env", 10_000));
+      await settle();
+      expect(steps).toEqual(["firebase", "env"]);
+      expect(document.querySelector("[role=alert]")?.textContent).toBe(text);
+      expect(document.querySelector("button")?.textContent).toBe(retry);
+      expect(document.documentElement.dir).toBe(code === "ar" ? "rtl" : "ltr");
+    },
+  );
+
+  it("names the error of another failed step, and in Arabic says an error occurred", async () => {
+    localStorage.setItem("app.languageKey", JSON.stringify("ar"));
     await import("./main");
     finishFirebase();
     await settle();
-    finishEnv(new EnvAssetMissingError("assets/.env"));
+    finishEnv(new Error("no network"));
     await settle();
-    expect(steps).toEqual(["firebase", "env"]);
-    expect(document.getElementById("root")?.textContent).toBe(
-      'Start-up failed: the asset "assets/.env" is missing.',
-    );
+    expect(document.querySelector("[role=alert]")?.textContent).toBe("تعذّر بدء التطبيق: حدث خطأ.");
   });
 });

@@ -1,7 +1,16 @@
 // The side menu, the service's web pages it points at, and the contact request.
 import type { Context, Hono } from "hono";
 import type { Lang } from "../context";
-import { blogPosts, type PageKey, pageKeys, pages, renderIcon, renderPage, socialIcons } from "../pages";
+import {
+  blogPosts,
+  FEATURES_SECTION,
+  type PageKey,
+  pageKeys,
+  pages,
+  renderIcon,
+  renderPage,
+  socialIcons,
+} from "../pages";
 import type { FakeState } from "../state";
 import { isEmail, readBody } from "../validate";
 
@@ -16,17 +25,20 @@ function requestOrigin(c: Context): string {
 interface MenuEntry {
   itemKey: string;
   page: PageKey;
+  /** What follows the page's path in its address: a query or a fragment of the site's own. */
+  suffix?: string;
   subPages?: string[];
 }
 
+// Some of the service's addresses carry a query or a fragment of their own.
 const menuEntries: MenuEntry[] = [
   { itemKey: "Proofreading", page: "proofreading" },
   { itemKey: "Diacritics", page: "diacritics" },
   { itemKey: "Pricing", page: "pricing" },
-  { itemKey: "Features", page: "features" },
+  { itemKey: "Features", page: "features", suffix: `#${FEATURES_SECTION}` },
   { itemKey: "AboutUs", page: "about" },
   { itemKey: "Blogs", page: "blogs", subPages: Object.keys(blogPosts) },
-  { itemKey: "FAQs", page: "questions" },
+  { itemKey: "FAQs", page: "questions", suffix: "?topic=balance" },
 ];
 
 const socialLinks: { name: string; url: string }[] = [
@@ -45,8 +57,8 @@ export function menuItemsData(origin: string): Record<string, unknown> {
       arabicName: pages[entry.page].ar.title,
       englishName: pages[entry.page].en.title,
       name: entry.itemKey,
-      url: pageUrl("ar", entry.page),
-      enURl: pageUrl("en", entry.page),
+      url: pageUrl("ar", entry.page + (entry.suffix ?? "")),
+      enURl: pageUrl("en", entry.page + (entry.suffix ?? "")),
       icon: null,
       subMenuItems: (entry.subPages ?? []).map((slug) => {
         const post = blogPosts[slug]!;

@@ -1,9 +1,10 @@
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "../../test/fakeServer";
 import {
   EnvAssetEmptyError,
   EnvAssetMissingError,
+  EnvAssetTimeoutError,
   environment,
   loadEnvironment,
   parseDotenv,
@@ -64,6 +65,27 @@ describe("loadEnvironment", () => {
     const error = await loadEnvironment(url).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect((error as Error).message).toContain('"assets/.env"');
+    expect(environment.isLoaded).toBe(false);
+  });
+
+  it.each([
+    ["headers", () => delay("infinite").then(() => new HttpResponse("A=1"))],
+    [
+      "body",
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start: (controller) => controller.enqueue(new TextEncoder().encode("A=")),
+          }),
+        ),
+    ],
+  ])("gives up, naming the asset, when its %s stall", async (_name, reply) => {
+    server.use(http.get(url, reply));
+    const started = performance.now();
+    const error = await loadEnvironment(url, 200).catch((e: unknown) => e);
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(error).toBeInstanceOf(EnvAssetTimeoutError);
+    expect((error as Error).message).toBe('the asset "assets/.env" did not arrive within 0.2 seconds.');
     expect(environment.isLoaded).toBe(false);
   });
 });

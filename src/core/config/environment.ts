@@ -2,19 +2,49 @@
 
 export const ENV_ASSET = "assets/.env";
 
+/** How long start-up waits for the ".env" asset before it gives up. */
+export const ENV_ASSET_TIMEOUT_MS = 10_000;
+
+/** A failure of the ".env" asset; it names the asset, in English and in Arabic. */
+export abstract class EnvAssetError extends Error {
+  abstract readonly arabicMessage: string;
+}
+
 /** The ".env" asset could not be found. */
-export class EnvAssetMissingError extends Error {
+export class EnvAssetMissingError extends EnvAssetError {
+  readonly arabicMessage: string;
+
   constructor(readonly asset: string) {
     super(`the asset "${asset}" is missing.`);
     this.name = "EnvAssetMissingError";
+    this.arabicMessage = `الملف «${asset}» غير موجود.`;
   }
 }
 
 /** The ".env" asset holds nothing. */
-export class EnvAssetEmptyError extends Error {
+export class EnvAssetEmptyError extends EnvAssetError {
+  readonly arabicMessage: string;
+
   constructor(readonly asset: string) {
     super(`the asset "${asset}" is empty.`);
     this.name = "EnvAssetEmptyError";
+    this.arabicMessage = `الملف «${asset}» فارغ.`;
+  }
+}
+
+/** The ".env" asset did not arrive in time: a stalled server or connection. */
+export class EnvAssetTimeoutError extends EnvAssetError {
+  readonly arabicMessage: string;
+
+  constructor(
+    readonly asset: string,
+    timeoutMs: number,
+  ) {
+    const seconds = Math.round(timeoutMs / 100) / 10;
+    super(`the asset "${asset}" did not arrive within ${seconds} seconds.`);
+    this.name = "EnvAssetTimeoutError";
+    const unit = Number.isInteger(seconds) && seconds >= 3 && seconds <= 10 ? "ثوانٍ" : "ثانية";
+    this.arabicMessage = `لم يصل الملف «${asset}» خلال ${seconds} ${unit}.`;
   }
 }
 
@@ -47,13 +77,37 @@ function defaultUrl(): string {
   return `${import.meta.env.BASE_URL}${ENV_ASSET}`;
 }
 
-/** Reads the asset as UTF-8 text and fills the map; a missing or empty asset is an error. */
-export async function loadEnvironment(url: string = defaultUrl()): Promise<void> {
-  const response = await fetch(url, { cache: "no-cache" });
+async function readAsset(url: string, signal: AbortSignal | undefined): Promise<string> {
+  const response = await fetch(url, { cache: "no-cache", signal });
   // A single-page server answers an unknown path with the app's own page: that is a missing asset too.
   const type = response.headers.get("Content-Type") ?? "";
   if (!response.ok || type.includes("text/html")) throw new EnvAssetMissingError(ENV_ASSET);
-  const text = new TextDecoder("utf-8").decode(await response.arrayBuffer());
+  return new TextDecoder("utf-8").decode(await response.arrayBuffer());
+}
+
+/**
+ * Reads the asset as UTF-8 text and fills the map. A missing or empty asset is an error, and so is one
+ * that has not arrived, headers and body, within `timeoutMs`: start-up then says so instead of
+ * waiting on a blank page.
+ */
+export async function loadEnvironment(
+  url: string = defaultUrl(),
+  timeoutMs: number = ENV_ASSET_TIMEOUT_MS,
+): Promise<void> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new EnvAssetTimeoutError(ENV_ASSET, timeoutMs));
+      abort.abort();
+    }, timeoutMs);
+  });
+  let text: string;
+  try {
+    text = await Promise.race([readAsset(url, abort.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
   if (text.trim() === "") throw new EnvAssetEmptyError(ENV_ASSET);
   values = parseDotenv(text);
   loaded = true;

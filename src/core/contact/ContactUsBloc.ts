@@ -1,5 +1,6 @@
 // The contact page's state holder: the form, filled from the signed-in user, and the one request.
 import { currentUser } from "../../features/auth/data/UserSession";
+import { appStrings } from "../../l10n/AppStrings";
 import { BaseBloc } from "../bloc/BaseBloc";
 import { FormKey } from "../bloc/FormKey";
 import { RequestStatusModel } from "../bloc/RequestStatus";
@@ -87,6 +88,13 @@ export class ContactUsBloc extends BaseBloc {
       dialog.close();
       if (result instanceof ApiFailure) {
         await handleFailure(result, this.status);
+        return;
+      }
+      if (result.success === false) {
+        // Not taken: the form stays as typed, so the user can send it again.
+        const message = result.message || appStrings().anErrorOccurred;
+        this.status.add(RequestStatusModel.error(message));
+        showToast(message);
         return;
       }
       this.status.add(RequestStatusModel.success());

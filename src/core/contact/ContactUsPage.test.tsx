@@ -185,16 +185,30 @@ describe("replies and failures", () => {
     return route;
   }
 
-  it('closes the page and shows the "Message" of a reply whose "Success" is false', async () => {
-    await signInDemo();
-    await fake.fault(PATH, {
-      status: 200,
-      body: { Code: 400, Message: "Not stored", ReturnUrl: null, Success: false },
-    });
-    await fillAndSend();
-    expect(await screen.findByText("Not stored")).toBeTruthy();
-    await waitFor(() => expect(onTop()).toBe(home));
-  });
+  it.each([
+    ["its message", { Code: 400, Message: "Not stored", ReturnUrl: null, Success: false }, "Not stored"],
+    ["a general message when it has none", { Code: 400, Message: "", Success: false }, "An error occurred."],
+    ["a general message when it has no key", { Code: 400, Success: false }, "An error occurred."],
+  ])(
+    'keeps the page and the form after a reply whose "Success" is false, showing %s',
+    async (_, body, shown) => {
+      await signInDemo();
+      await fake.fault(PATH, { status: 200, body, times: 1 });
+      const route = await fillAndSend();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(route.bloc.status.value).toMatchObject({ status: RequestStatus.error, message: shown });
+      expect(onTop()).toBe(route);
+      expect(field("Subject")).toHaveProperty("value", "Invoices");
+      expect(screen.getByRole("textbox", { name: "Message" })).toHaveProperty("value", "Hello there");
+      // Sent again as it stands, it goes.
+      await userEvent.setup().click(send());
+      await waitFor(() => expect(onTop()).toBe(home));
+      expect((await sent()).map((r) => r.body)).toEqual([
+        expect.objectContaining({ subject: "Invoices" }),
+        expect.objectContaining({ subject: "Invoices" }),
+      ]);
+    },
+  );
 
   it('closes the page with an empty toast when the reply has no "Message"', async () => {
     await signInDemo();

@@ -1,6 +1,7 @@
 import { useStrings } from "../../l10n/AppStrings";
 import { GradientButton } from "../components/GradientButton";
 import { buildSettings } from "../config/buildSettings";
+import { debugLog } from "../config/debugLog";
 import { goldGradient } from "../theme/gradients";
 import { useSizeConfig } from "../theme/SizeConfig";
 import { launcher, mailtoUrl } from "./externalLinks";
@@ -16,7 +17,7 @@ export async function composeSupportEmail(address: string = SUPPORT_EMAIL_ADDRES
   try {
     launcher.openMailto(mailtoUrl(address));
   } catch (error) {
-    console.log(`no e-mail composer: ${String(error)}`);
+    debugLog(`no e-mail composer: ${String(error)}`);
   }
 }
 

@@ -1,6 +1,6 @@
 // The one HTTP client of the app. It adds nothing to a request beyond the base URL and the caller's
 // headers, keeps no record of past calls and classifies no errors.
-import axios, { type AxiosInstance } from "axios";
+import axios, { type AxiosInstance, isAxiosError } from "axios";
 import { currentUser } from "../../features/auth/data/UserSession";
 import { buildSettings } from "../config/buildSettings";
 import { FlavorConfig } from "../config/FlavorConfig";
@@ -30,7 +30,7 @@ export interface SentRequest {
 
 export interface ApiResponse {
   statusCode: number;
-  /** The reply body, decoded from JSON (a text when it is not JSON). */
+  /** The reply body, decoded from JSON. */
   data: unknown;
   request: SentRequest;
 }
@@ -56,6 +56,21 @@ export function writeQuery(params: QueryParameters): string {
       return `${name}=${encodeURIComponent(text)}`;
     })
     .join("&");
+}
+
+/** A successful reply's body: JSON, or a format error (a SyntaxError) raised to the caller. */
+function decodeReply(body: unknown): unknown {
+  return typeof body === "string" ? JSON.parse(body) : body;
+}
+
+/** A failing reply's body: JSON when it is, else the text as it came (a server's error page, say). */
+function decodeFailedReply(body: unknown): unknown {
+  if (typeof body !== "string" || body === "") return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
 }
 
 // The errors a call raised, with the request that raised them, so the error log can show what was sent.
@@ -100,7 +115,9 @@ export class ApiClient {
       // receive time-out, and ETIMEDOUT (a connect the network stack gave up on) as the connection
       // time-out (see ErrorHandler).
       timeout: options.timeoutMs ?? buildSettings.httpTimeoutMs,
-      responseType: "json",
+      // Decoded here rather than by the transport, which hands a body it cannot parse on as text.
+      responseType: "text",
+      transformResponse: [(body: unknown) => body],
       validateStatus: (status) => status >= 200 && status <= 299,
       paramsSerializer: { serialize: writeQuery },
     });
@@ -128,8 +145,9 @@ export class ApiClient {
         // Passed with every method; a browser itself sends no body with a GET.
         data,
       });
-      return { statusCode: response.status, data: response.data, request: sent };
+      return { statusCode: response.status, data: decodeReply(response.data), request: sent };
     } catch (error) {
+      if (isAxiosError(error) && error.response) error.response.data = decodeFailedReply(error.response.data);
       if (typeof error === "object" && error !== null) sentRequests.set(error, sent);
       throw error;
     }

@@ -1,6 +1,7 @@
 // The two debug logs of the request road. Written in development builds and tests only; neither ever
 // shows a credential.
 import { isAxiosError } from "axios";
+import { debugLogging } from "../config/debugLog";
 import { FlavorConfig } from "../config/FlavorConfig";
 import { type ApiResponse, type SentRequest, sentRequestOf } from "./ApiClient";
 
@@ -76,10 +77,6 @@ export function textForm(value: unknown, seen: Set<unknown> = new Set()): string
   }
 }
 
-function enabled(): boolean {
-  return import.meta.env.DEV || import.meta.env.MODE === "test";
-}
-
 function shownPath(url: string): string {
   const base = FlavorConfig.values().base_url;
   return base ? url.split(base).join("") : url;
@@ -123,7 +120,7 @@ function requestOfError(error: { config?: Record<string, unknown> }): SentReques
 
 /** The yellow request block on the console and the reply line on the developer log. */
 export function logApiResponse(response: ApiResponse): void {
-  if (!enabled()) return;
+  if (!debugLogging()) return;
   try {
     const { request } = response;
     console.log(requestBlock(request));
@@ -137,7 +134,7 @@ export function logApiResponse(response: ApiResponse): void {
 
 /** A transport error: its request block, then the red reply line. Any other value: one red line. */
 export function logApiError(value: unknown): void {
-  if (!enabled()) return;
+  if (!debugLogging()) return;
   try {
     if (isAxiosError(value)) {
       const request = requestOfError(value as unknown as { config?: Record<string, unknown> });

@@ -29,6 +29,7 @@ const logIn = (body: unknown) =>
   callApi({ method: HttpMethod.post, path: "/api/Auth/LogIn", auth: false, body }, SignInReply.fromJson);
 
 const menuPath = "/api/MenuItems/GetMenuItems";
+const JSON_TYPE = { "Content-Type": "application/json" };
 const menu = () => callApi({ method: HttpMethod.get, path: menuPath, auth: false }, SignInReply.fromJson);
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -87,6 +88,26 @@ describe("callApi", () => {
     server.use(http.get(`*${menuPath}`, () => HttpResponse.json(body as never)));
     const reply = await menu();
     expect(reply).toEqual(new ApiFailure("An unknown error occurred"));
+  });
+
+  it.each([
+    ["a page of HTML", () => HttpResponse.html("<!DOCTYPE html><p>Maintenance</p>")],
+    ["cut-off JSON", () => HttpResponse.text('{"Code":200,"Data":', { headers: JSON_TYPE })],
+    ["an empty body", () => new HttpResponse(null, { status: 200, headers: JSON_TYPE })],
+  ])("gives Format exception occurred for a 2xx reply with %s", async (_name, reply) => {
+    server.use(http.get(`*${menuPath}`, reply));
+    expect(await menu()).toEqual(new ApiFailure("Format exception occurred"));
+  });
+
+  it("still reads a failing reply's JSON, and gives Bad response received for its text page", async () => {
+    server.use(http.get(`*${menuPath}`, () => HttpResponse.text("<h1>Not Found</h1>", { status: 404 })));
+    expect(await menu()).toEqual(new ApiFailure("Bad response received"));
+    server.use(
+      http.get(`*${menuPath}`, () =>
+        HttpResponse.json({ Errors: [{ Desc: "Closed today" }] }, { status: 404 }),
+      ),
+    );
+    expect(await menu()).toEqual(new ApiFailure("Closed today"));
   });
 
   it("logs a failing reply through the error handler only, never as a reply", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueSubject } from "../bloc/subjects";
@@ -12,7 +12,10 @@ beforeEach(() => {
   resetNavigation();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterEach(() => resetNavigation());
+afterEach(() => {
+  resetNavigation();
+  vi.unstubAllEnvs();
+});
 
 function setUp(initial?: PhoneNumber, languageCode = "en") {
   const phone = new ValueSubject<PhoneNumber>();
@@ -37,6 +40,21 @@ function setUp(initial?: PhoneNumber, languageCode = "en") {
 }
 
 describe("PhoneField", () => {
+  it("writes the number to the debug log in development builds only", async () => {
+    const debug = vi.mocked(console.debug);
+    setUp(new PhoneNumber("SA", "966", "501234567"));
+    expect(debug.mock.calls.flat().join("\n")).toContain("PHONE ==== PhoneNumber(countryISOCode: SA");
+    cleanup();
+    resetNavigation();
+    debug.mockClear();
+    vi.stubEnv("DEV", false);
+    vi.stubEnv("MODE", "production");
+    const { controller } = setUp(new PhoneNumber("SA", "966", ""));
+    await userEvent.type(screen.getByRole("textbox", { name: "Phone" }), "50");
+    expect(controller.text).toBe("50");
+    expect(debug).not.toHaveBeenCalled();
+  });
+
   it("shows nothing until the subject holds a number, then the value's country", () => {
     const { phone } = setUp();
     expect(screen.queryByRole("textbox")).toBeNull();

@@ -17,6 +17,7 @@ import { countryByIsoCode, countryTable } from "./countryTable";
 import { PhoneNumber } from "./PhoneNumber";
 import { validatePhone } from "./validatePhone";
 import "./phone.css";
+import { debugTrace } from "../config/debugLog";
 
 const ARROW_COLOUR = 0xff96a0b5;
 const INVALID_OUTLINE = 0xffd82b3f;
@@ -109,8 +110,9 @@ function ShownPhoneField({
   const valid = validity ? held : true;
   const current = phone?.value;
 
-  console.debug(`PHONE ==== ${current}`);
-  console.debug(`PHONE validationSnapshot ==== ${valid}`);
+  // The number is the user's: development builds only.
+  debugTrace(`PHONE ==== ${current}`);
+  debugTrace(`PHONE validationSnapshot ==== ${valid}`);
 
   const latest = useRef({ country, controller });
   latest.current = { country, controller };

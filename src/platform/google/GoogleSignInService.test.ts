@@ -9,7 +9,9 @@ import {
   type GoogleSignInAccount,
   type GoogleSignInPlatform,
   GoogleSignInService,
+  googleSignInAvailable,
   googleSignInOptions,
+  NoGoogleSignIn,
 } from "./GoogleSignInService";
 import {
   fetchLocalIdToken,
@@ -105,9 +107,33 @@ describe("AuthRepository.signUpWithGoogle", () => {
 });
 
 describe("the adapters", () => {
-  it("uses the local chooser without a client id and Google Identity Services with one", () => {
+  it.each([
+    ["the development server and the tests", true, undefined, LocalGoogleAccountChooser],
+    ["a build that enables the local chooser", false, "true", LocalGoogleAccountChooser],
+    ["a production build", false, undefined, NoGoogleSignIn],
+    ["a production build with the setting off", false, "false", NoGoogleSignIn],
+  ])("without a client id, %s get %O", (_, dev, setting, adapter) => {
     vi.stubEnv("VITE_GOOGLE_CLIENT_ID", "");
-    expect(createGoogleSignInPlatform()).toBeInstanceOf(LocalGoogleAccountChooser);
+    vi.stubEnv("DEV", dev);
+    vi.stubEnv("MODE", dev ? "test" : "production");
+    if (setting !== undefined) vi.stubEnv("VITE_LOCAL_GOOGLE_CHOOSER", setting);
+    expect(createGoogleSignInPlatform()).toBeInstanceOf(adapter);
+    expect(googleSignInAvailable()).toBe(adapter === LocalGoogleAccountChooser);
+  });
+
+  it("offers no demo account and calls nothing of the local service in a production build", async () => {
+    vi.stubEnv("VITE_GOOGLE_CLIENT_ID", "");
+    vi.stubEnv("DEV", false);
+    vi.stubEnv("MODE", "production");
+    const fetches = vi.spyOn(globalThis, "fetch");
+    const repository = new AuthRepository(new AuthRemoteDataSource());
+    expect(await repository.signUpWithGoogle()).toBeUndefined();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(await fake.requests()).toEqual([]);
+  });
+
+  it("uses Google Identity Services with a client id", () => {
     vi.stubEnv("VITE_GOOGLE_CLIENT_ID", "123.apps.example");
     const real = createGoogleSignInPlatform();
     expect(real).toBeInstanceOf(GoogleIdentityServicesPlatform);

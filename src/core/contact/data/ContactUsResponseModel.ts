@@ -9,7 +9,7 @@ export interface ContactUsResponseFields {
   success?: boolean;
 }
 
-/** The contact reply: the envelope without "Data". Any reply counts as sent, whatever "Success" says. */
+/** The contact reply: the envelope without "Data". Only a "Success" that is explicitly false means not sent. */
 export class ContactUsResponseModel extends ApiResponseModel {
   readonly code?: number;
   readonly message?: string;

@@ -6,7 +6,13 @@ import { AuthRepository } from "../../../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../../../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../../../features/auth/data/models/SignInResponseModel";
 import type { UserModel } from "../../../features/auth/data/UserModel";
-import { currentUser, UserSession } from "../../../features/auth/data/UserSession";
+import {
+  currentUser,
+  restoreStoredUser,
+  SESSION_CREDENTIALS,
+  UserSession,
+} from "../../../features/auth/data/UserSession";
+import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
 import { fake, server } from "../../../test/fakeServer";
 import { FlavorConfig } from "../../config/FlavorConfig";
 import { AppLocals } from "../../language/AppLocals";
@@ -55,6 +61,19 @@ function saved(key: string, value: string | boolean): void {
   localStorage.setItem(PREFERENCES_STORAGE_PREFIX + key, JSON.stringify(value));
 }
 
+/** A signed-in user as the app keeps it: credentials in the secure store, the rest in the preference. */
+async function savedSession(user: UserModel, fields: Record<string, unknown> = {}): Promise<string> {
+  const stored = JSON.stringify({ ...user.toJson(), token: null, otp: null, ...fields });
+  saved(PrefKeys.user, stored);
+  await SecureStore.set(SESSION_CREDENTIALS, JSON.stringify({ token: user.token }));
+  return stored;
+}
+
+/** The token the next start would restore (after the writes still under way). */
+async function storedToken(): Promise<unknown> {
+  return (await restoreStoredUser())?.token;
+}
+
 async function signedInDemo(): Promise<UserModel> {
   const reply = await new AuthRepository(new AuthRemoteDataSource()).signIn(
     new SignInRequestModel("demo@example.com", "demo1234").toJson(),
@@ -77,11 +96,19 @@ async function runRoad(): Promise<SideMenuBloc> {
   await act(() => vi.advanceTimersByTimeAsync(SESSION_CHECK_DELAY_MS - 1));
   expect(topRoute()).toBe("splash");
   await act(() => vi.advanceTimersByTimeAsync(1));
-  await vi.waitFor(() => expect(topRoute()).not.toBe("splash"), { timeout: 5000, interval: 20 });
+  // Waits for the secure store and the local service without moving the faked clock on, so the check
+  // compares the expiry with the instant the timer fired.
+  const giveUp = performance.now() + 5000;
+  while (topRoute() === "splash" && performance.now() < giveUp) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(topRoute()).not.toBe("splash");
   return bloc;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetSecureStoreForTests();
+  await SecureStore.delete(SESSION_CREDENTIALS);
   for (const level of ["log", "debug", "info"] as const)
     vi.spyOn(console, level).mockImplementation(() => {});
   FlavorConfig.set({ base_url: "http://localhost" });
@@ -120,15 +147,16 @@ describe("the first page", () => {
   ])("with the expiry $case: $refreshes refresh(es), then $page", async ({ expiry, refreshes, page }) => {
     const user = await signedInDemo();
     user.tokenExpireDate = new Date(expiry).toISOString();
-    saved(PrefKeys.user, JSON.stringify(user.toJson()));
+    await savedSession(user);
 
     await runRoad();
     expect(topRoute()).toBe(page);
     expect(await sentTo("/api/Auth/RefreshToken")).toHaveLength(refreshes);
     if (refreshes > 0) {
-      // The renewed user replaced the stored one, in memory and in the store.
+      // The renewed user replaced the stored one, in memory and in the secure store.
       expect(currentUser()?.token).not.toBe(user.token);
-      expect(JSON.parse(AppPreferences.read(PrefKeys.user) as string).token).toBe(currentUser()?.token);
+      expect(await storedToken()).toBe(currentUser()?.token);
+      expect(JSON.parse(AppPreferences.read(PrefKeys.user) as string).token).toBeNull();
     } else {
       expect(currentUser()?.token).toBe(user.token);
     }
@@ -142,7 +170,7 @@ describe("the first page", () => {
     async ({ ahead, refreshes }) => {
       const user = await signedInDemo();
       user.tokenExpireDate = atPlusThree(CHECK + ahead);
-      saved(PrefKeys.user, JSON.stringify(user.toJson()));
+      await savedSession(user);
       await runRoad();
       expect(await sentTo("/api/Auth/RefreshToken")).toHaveLength(refreshes);
       expect(topRoute()).toBe("home");
@@ -156,10 +184,9 @@ describe("the first page", () => {
   ])("with a refresh $case: $page", async ({ script, page }) => {
     const user = await signedInDemo();
     user.tokenExpireDate = new Date(CHECK + 10 * MINUTE).toISOString();
-    saved(PrefKeys.user, JSON.stringify(user.toJson()));
+    const stored = await savedSession(user);
     await fake.fault("/api/Auth/RefreshToken", script);
 
-    const stored = JSON.stringify(user.toJson());
     await runRoad();
     expect(topRoute()).toBe(page);
     expect(await sentTo("/api/Auth/RefreshToken")).toHaveLength(1);
@@ -174,11 +201,35 @@ describe("the first page", () => {
     ["an expiry beyond the dates", "999999-01-01T00:00:00Z"],
   ])("with %s: the welcome page, the user kept as current", async (_, expiry) => {
     const user = await signedInDemo();
-    saved(PrefKeys.user, JSON.stringify({ ...user.toJson(), tokenExpireDate: expiry }));
+    await savedSession(user, { tokenExpireDate: expiry });
     await runRoad();
     expect(topRoute()).toBe("welcome");
     expect(currentUser()?.email).toBe("demo@example.com");
     expect(await sentTo("/api/Auth/RefreshToken")).toHaveLength(0);
+  });
+
+  it("with a stored user whose credentials are gone: the welcome page, and nothing sent", async () => {
+    const user = await signedInDemo();
+    user.tokenExpireDate = new Date(CHECK + 2 * HOUR).toISOString();
+    await savedSession(user);
+    await SecureStore.delete(SESSION_CREDENTIALS);
+    await runRoad();
+    expect(topRoute()).toBe("welcome");
+    expect(UserSession.instance.current).toBeUndefined();
+    expect(await fake.requests()).not.toContainEqual(
+      expect.objectContaining({ path: "/api/Auth/RefreshToken" }),
+    );
+  });
+
+  it("moves the token of a user stored by an earlier version into the secure store", async () => {
+    const user = await signedInDemo();
+    user.tokenExpireDate = new Date(CHECK + 2 * HOUR).toISOString();
+    saved(PrefKeys.user, JSON.stringify(user.toJson()));
+    await runRoad();
+    expect(topRoute()).toBe("home");
+    expect(currentUser()?.token).toBe(user.token);
+    expect(await storedToken()).toBe(user.token);
+    expect(localStorage.getItem(PREFERENCES_STORAGE_PREFIX + PrefKeys.user)).not.toContain(user.token!);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // applies the saved language, starts the side menu (cached copy, then a fresh fetch) and, 1.5 s later,
 // chooses the first page. Whatever goes wrong on the way, the splash is replaced.
 import type { Subscription } from "rxjs";
-import { readStoredUser, UserSessionUpdater } from "../../../features/auth/data/UserSession";
+import { restoreStoredUser, UserSessionUpdater } from "../../../features/auth/data/UserSession";
 import { RefreshTokenUseCase } from "../../../features/auth/domain/RefreshTokenUseCase";
 import { BaseBloc } from "../../bloc/BaseBloc";
 import { LanguageBloc } from "../../language/LanguageBloc";
@@ -78,11 +78,12 @@ export class SideMenuBloc extends BaseBloc {
 
   /**
    * The stored user, when it can be read, becomes the current user and its expiry is checked. A stored
-   * text that is the JSON null, not JSON or of the wrong shape counts as no user: it is not set.
+   * text that is the JSON null, not JSON or of the wrong shape counts as no user: it is not set; so
+   * does a user whose credentials the secure store no longer holds.
    */
   async restoreSession(): Promise<void> {
     try {
-      const user = readStoredUser(AppPreferences.read(PrefKeys.user));
+      const user = await restoreStoredUser();
       if (!user) {
         replacePage(appRoutes.welcome());
         return;

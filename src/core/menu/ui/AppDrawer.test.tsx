@@ -65,6 +65,9 @@ const homeRoute: AppRoute = {
   ),
 };
 
+/** For a page whose code is loaded on demand: far longer than the default second. */
+const PAGE_LOAD_WAIT = { timeout: 10_000 };
+
 const routes = () => navigatorKey.currentState?.routes ?? [];
 const topRoute = () => routes().at(-1);
 
@@ -103,9 +106,9 @@ describe("iconForMenuKey", () => {
     ["pricing", "assets/svg/ic_aboutus.svg"],
     ["", "assets/svg/ic_aboutus.svg"],
     ["constructor", "assets/svg/ic_aboutus.svg"],
-  ])("%j has %s", (key, icon) => {
+  ])("%j has %s, and writes no line for it", (key, icon) => {
     expect(iconForMenuKey(key)).toBe(icon);
-    expect(console.log).toHaveBeenCalledWith(`items : ${key}`);
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 
@@ -172,8 +175,9 @@ describe("the drawer", () => {
     render(<NavigatorView firstRoute={() => homeRoute} />);
     const { clicks, drawer } = await openDrawer();
     await clicks.click(within(drawer).getByRole("button", { name: "Contact Us" }));
-    // The contact page's code arrives on demand; its support button shows once it has.
-    expect(await screen.findByRole("button", { name: /^Email: / })).toBeTruthy();
+    // The contact page's code arrives on demand (a first import transforms it, slow on a busy
+    // machine); its support button shows once it has.
+    expect(await screen.findByRole("button", { name: /^Email: / }, PAGE_LOAD_WAIT)).toBeTruthy();
   });
 
   it("opens the logout confirmation above itself and stays open", async () => {

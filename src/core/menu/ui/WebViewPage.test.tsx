@@ -27,10 +27,19 @@ describe("the in-app web page", () => {
     ]);
   });
 
-  it("joins the query as plain text to an address that already has one", () => {
-    expect(new WebViewRoute("https://example.com/p?a=1").state.address).toBe(
-      "https://example.com/p?a=1?hideCorrectBtn=true",
-    );
+  it.each([
+    ["a plain address", "https://example.com/p", "https://example.com/p?hideCorrectBtn=true"],
+    ["an address with a query", "https://example.com/p?a=1", "https://example.com/p?a=1&hideCorrectBtn=true"],
+    ["an empty query", "https://example.com/p?", "https://example.com/p?hideCorrectBtn=true"],
+    ["a query ending in &", "https://example.com/p?a=1&", "https://example.com/p?a=1&hideCorrectBtn=true"],
+    ["a fragment", "https://example.com/p#top", "https://example.com/p?hideCorrectBtn=true#top"],
+    [
+      "a query and a fragment holding ? and #",
+      "https://example.com/p?q=a%20b+c&x=%D9%86#sec?x#y",
+      "https://example.com/p?q=a%20b+c&x=%D9%86&hideCorrectBtn=true#sec?x#y",
+    ],
+  ])("adds the flag to %s, leaving the rest as written", (_, url, address) => {
+    expect(new WebViewRoute(url).state.address).toBe(address);
   });
 
   it.each([

@@ -12,6 +12,5 @@ const fallbackIcon = "assets/svg/ic_aboutus.svg";
 
 /** The asset path of a menu entry's icon; the key is compared exactly, letter case included. */
 export function iconForMenuKey(key: string): string {
-  console.log(`items : ${key}`);
   return Object.hasOwn(menuIcons, key) ? (menuIcons[key] ?? fallbackIcon) : fallbackIcon;
 }

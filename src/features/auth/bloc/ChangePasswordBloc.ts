@@ -4,12 +4,16 @@ import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { popPage } from "../../../core/navigation/navigator";
 import { ApiFailure } from "../../../core/network/ApiFailure";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
+import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { ChangePasswordRequestModel } from "../data/models/ChangePasswordRequestModel";
+import { currentUser } from "../data/UserSession";
+import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 export class ChangePasswordBloc extends BaseBloc {
   static override readonly blocName: string = "ChangePasswordBloc";
@@ -69,6 +73,7 @@ export class ChangePasswordBloc extends BaseBloc {
         await handleFailure(result, this.status);
         return;
       }
+      await replaceRememberedPassword(request.password);
       showToast(result.message ?? "");
       // A page that has already gone must not take the page below with it.
       if (!this.isDisposed) popPage();
@@ -93,5 +98,21 @@ export class ChangePasswordBloc extends BaseBloc {
     ]) {
       subject.close();
     }
+  }
+}
+
+/**
+ * With remember-me on for this account, the next sign-in page offers the new password, not the one the
+ * service no longer takes.
+ */
+async function replaceRememberedPassword(password: string): Promise<void> {
+  const email = AppPreferences.read(PrefKeys.rememberMeEmail);
+  const account = currentUser()?.email;
+  if (AppPreferences.read(PrefKeys.isRemembered) !== true || typeof email !== "string" || !account) return;
+  if (email.trim().toLowerCase() !== account.trim().toLowerCase()) return;
+  try {
+    if (await SecureStore.get(REMEMBERED_PASSWORD)) await SecureStore.set(REMEMBERED_PASSWORD, password);
+  } catch {
+    // Left as it was; the change itself succeeded.
   }
 }

@@ -104,7 +104,8 @@ export class SignInBloc extends BaseBloc {
     dialog.close();
 
     if (result instanceof SignInResponseModel) {
-      storeSignedInUser(result.data, this.updater);
+      // Kept before leaving, so that a reload right after finds the session.
+      await storeSignedInUser(result.data, this.updater);
       const remembered = AppPreferences.read(PrefKeys.isRemembered);
       if (remembered !== undefined && remembered !== false) {
         AppPreferences.setValue(PrefKeys.rememberMeEmail, email);

@@ -13,7 +13,7 @@ import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "../../../te
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { UserModel } from "../data/UserModel";
-import { currentUser, storeSignedInUser } from "../data/UserSession";
+import { currentUser, SESSION_CREDENTIALS, storeSignedInUser } from "../data/UserSession";
 import { SignInRoute } from "../ui/signin/SignInRoute";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 import { SignOutBloc } from "./SignOutBloc";
@@ -65,6 +65,7 @@ describe("signing out", () => {
     const [sent] = await signOutRequests();
     expect(sent?.headers.authorization).toBe(`Bearer ${user.token}`);
     expect(AppPreferences.read(PrefKeys.user)).toBeUndefined();
+    expect(await SecureStore.get(SESSION_CREDENTIALS)).toBeUndefined();
     expect(AppPreferences.read(PrefKeys.sideMenu)).toBeUndefined();
     expect(AppPreferences.read(PrefKeys.languageKey)).toBe("ar");
     expect(AppPreferences.read(PrefKeys.isRemembered)).toBe(true);
@@ -100,15 +101,18 @@ describe("signing out", () => {
     expect(routes().at(-1)).toBeInstanceOf(SignInRoute);
   });
 
-  it("stays signed in on the page below, silently, when the service fails otherwise", async () => {
+  it.each([
+    ["a server error", { status: 500 }, "Server error occurred"],
+    ["the service's own reason", { status: 400, body: { Errors: [{ Desc: "Try later" }] } }, "Try later"],
+  ])("stays signed in on the page below and says why, for %s", async (_, fault, message) => {
     await signInDemo();
     remember(true, DEMO.email);
-    await fake.fault("/api/Auth/Signout", { status: 500 });
+    await fake.fault("/api/Auth/Signout", fault);
 
     const bloc = await confirmSignOut();
 
-    expect(bloc.status.value).toMatchObject({ status: RequestStatus.error });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(bloc.status.value).toMatchObject({ status: RequestStatus.error, message });
+    expect(showToast).toHaveBeenCalledWith(message);
     expect(routes()).toEqual([home]);
     expect(isLoadingOverlayShowing()).toBe(false);
     expect(AppPreferences.read(PrefKeys.user)).toBeDefined();
@@ -128,15 +132,28 @@ describe("signing out", () => {
     await waitFor(() => expect(routes().at(-1)).toBeInstanceOf(SignInRoute));
   });
 
-  it("ends on the welcome page, clearing nothing, when the token cannot be renewed", async () => {
-    storeSignedInUser(new UserModel({ id: 1, name: "Gone", token: "unknown-token" }));
+  it("ends on the welcome page, forgetting the session as a sign-out does, when the token cannot be renewed", async () => {
+    await storeSignedInUser(new UserModel({ id: 1, name: "Gone", token: "unknown-token" }));
     AppPreferences.setValue(PrefKeys.languageKey, "ar");
+    remember(true, DEMO.email);
+    await SecureStore.set(REMEMBERED_PASSWORD, DEMO.password);
+    let storedAtWelcome: unknown = "not reached";
+    appRoutes.welcome = () => {
+      storedAtWelcome = AppPreferences.read(PrefKeys.user);
+      return welcome;
+    };
 
     await confirmSignOut();
 
     expect(await signOutRequests()).toHaveLength(1);
     expect(routes()).toEqual([welcome]);
-    expect(AppPreferences.read(PrefKeys.user)).toBeDefined();
+    // Gone before the welcome page showed, so a reload there starts signed out.
+    expect(storedAtWelcome).toBeUndefined();
+    expect(await SecureStore.get(SESSION_CREDENTIALS)).toBeUndefined();
+    expect(AppPreferences.read(PrefKeys.languageKey)).toBe("ar");
+    expect(AppPreferences.read(PrefKeys.rememberMeEmail)).toBe(DEMO.email);
+    expect(await SecureStore.get(REMEMBERED_PASSWORD)).toBe(DEMO.password);
+    expect(showToast).not.toHaveBeenCalled();
     expect(isLoadingOverlayShowing()).toBe(false);
   });
 });
@@ -167,6 +184,6 @@ describe("the logout dialog", () => {
     expect(dispose).not.toHaveBeenCalled();
     await waitFor(() => expect(isLoadingOverlayShowing()).toBe(false));
     await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith("Server error occurred");
   });
 });

@@ -1,6 +1,6 @@
 // The sign-out: tells the service, then forgets everything stored but the language and, when the user
 // chose remember-me, the remembered e-mail address and password, and opens the sign-in page alone.
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { type AppRoute, appRoutes, popPage, replacePage } from "../../../core/navigation/navigator";
@@ -9,6 +9,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs
 import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignOutResponseModel } from "../data/models/SignOutResponseModel";
+import { forgetStoredCredentials } from "../data/UserSession";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 // The sign-in page's code stays out of the first download; it is fetched while the sign-out runs.
@@ -54,20 +55,31 @@ export class SignOutBloc extends BaseBloc {
     return this.running ?? Promise.resolve();
   }
 
-  private attemptSignOut(): Promise<void> {
-    return this.runWithRefresh(async (handleFailure) => {
-      void showLoadingOverlay();
-      void loadSignIn().catch(() => undefined);
-      const result = await this.repository.signOut();
-      hideLoadingOverlay();
-      if (result instanceof SignOutResponseModel) {
-        await forgetSession();
-        replacePage(await signInAsRoot());
-        return;
-      }
-      // A failure other than "Unauthorized" shows no toast: the user stays signed in on the page below.
-      await handleFailure(result, this.status, { toast: false });
+  private async attemptSignOut(): Promise<void> {
+    // A refused token refresh ends the session on the service's side: it is forgotten here too, as a
+    // sign-out would, before the welcome page shows, so that a reload does not open the home shell.
+    let forgetting: Promise<void> | undefined;
+    const stopListening = onSessionEnded(() => {
+      forgetting ??= forgetSession();
     });
+    try {
+      await this.runWithRefresh(async (handleFailure) => {
+        void showLoadingOverlay();
+        void loadSignIn().catch(() => undefined);
+        const result = await this.repository.signOut();
+        hideLoadingOverlay();
+        if (result instanceof SignOutResponseModel) {
+          await forgetSession();
+          replacePage(await signInAsRoot());
+          return;
+        }
+        // Any other failure is shown: the user stays signed in on the page below and may try again.
+        await handleFailure(result, this.status);
+      });
+    } finally {
+      stopListening();
+      await forgetting;
+    }
   }
 
   protected override onDispose(): void {
@@ -83,21 +95,30 @@ async function rememberedPassword(): Promise<string | undefined> {
   }
 }
 
-/** Clears the preferences and puts back the language and a complete remember-me. */
+/**
+ * Clears the preferences and the session's credentials and puts back the language and a complete
+ * remember-me. The preferences are cleared before the first wait, so a caller that moves on at once
+ * leaves nothing of the session behind; only whether remember-me is complete waits for the secure store.
+ */
 export async function forgetSession(): Promise<void> {
   const language = AppPreferences.getValue(PrefKeys.languageKey, "en");
   const remembered = AppPreferences.read(PrefKeys.isRemembered) === true;
   const email = AppPreferences.read(PrefKeys.rememberMeEmail);
-  const password = await rememberedPassword();
+  const keepEmail = remembered && typeof email === "string" && email !== "";
 
   AppPreferences.clear();
   AppPreferences.setValue(PrefKeys.languageKey, language);
-  if (remembered && typeof email === "string" && email !== "" && password) {
+  if (keepEmail) {
     AppPreferences.setValue(PrefKeys.isRemembered, true);
     AppPreferences.setValue(PrefKeys.rememberMeEmail, email);
-    // The secure store is not part of the preferences: the password is still in it.
-    return;
   }
+  const credentialsGone = forgetStoredCredentials();
+  // The secure store is not part of the preferences: a remembered password is still in it.
+  const password = await rememberedPassword();
+  await credentialsGone;
+  if (keepEmail && password) return;
+  AppPreferences.setValue(PrefKeys.isRemembered, undefined);
+  AppPreferences.setValue(PrefKeys.rememberMeEmail, undefined);
   try {
     await SecureStore.delete(REMEMBERED_PASSWORD);
   } catch {

@@ -1,3 +1,4 @@
+import { debugLog } from "../../../core/config/debugLog";
 import type { ApiFailure } from "../../../core/network/ApiFailure";
 import type { JsonObject } from "../../../core/network/json";
 import { GoogleSignInService } from "../../../platform/google/GoogleSignInService";
@@ -65,7 +66,7 @@ export class AuthRepository {
       const service = newService();
       const account = await service.signIn();
       if (!account) {
-        console.log("error from Google useCase : null");
+        debugLog("error from Google useCase : null");
         return undefined;
       }
       const request = SignUpRequestModel.forGoogleAccount({
@@ -76,7 +77,7 @@ export class AuthRepository {
       });
       return await this.remoteDataSource.signUp(request.toJson());
     } catch (error) {
-      console.log(`Error during Google sign-in: ${String(error)}`);
+      debugLog(`Error during Google sign-in: ${String(error)}`);
       return undefined;
     }
   }

@@ -14,7 +14,7 @@ import { RefreshTokenResponseModel } from "../data/models/RefreshTokenResponseMo
 import { SignInRequestModel } from "../data/models/SignInRequestModel";
 import { SignInResponseModel } from "../data/models/SignInResponseModel";
 import { UserModel } from "../data/UserModel";
-import { currentUser, storeSignedInUser, UserSession } from "../data/UserSession";
+import { currentUser, restoreStoredUser, storeSignedInUser, UserSession } from "../data/UserSession";
 import { RefreshTokenUseCase } from "./RefreshTokenUseCase";
 
 const repository = () => new AuthRepository(new AuthRemoteDataSource());
@@ -48,7 +48,8 @@ describe("RefreshTokenUseCase against the local service", () => {
     const after = currentUser();
     expect(after?.token).toBeTruthy();
     expect(after?.token).not.toBe(before.token);
-    expect(AppPreferences.read("user")).toBe(JSON.stringify(after?.toJson()));
+    // The token goes to the secure store, the rest to the preference.
+    expect((await restoreStoredUser())?.toJson()).toEqual(after?.toJson());
     const [sent] = (await fake.requests()).filter((r) => r.path === "/api/Auth/RefreshToken");
     expect(sent?.headers.authorization).toBe(`Bearer ${before.token}`);
   });

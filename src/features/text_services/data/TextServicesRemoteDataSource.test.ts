@@ -108,7 +108,7 @@ describe("replies", () => {
 
   it.each([
     ["a JSON list", { status: 200, body: [{ Code: 200 }] }, "An unknown error occurred"],
-    ["an empty body", { status: 200 }, "An unknown error occurred"],
+    ["an empty body", { status: 200 }, "Format exception occurred"],
     ['"Code" as a text', { status: 200, body: { Code: "200" } }, "An unknown error occurred"],
     ['synonyms "Data" null', { status: 200, body: { Code: 200, Data: null } }, "An unknown error occurred"],
     ["HTTP 401", { status: 401 }, "Unauthorized"],
