@@ -22,6 +22,7 @@ import { type Insets, paddingOf } from "./Insets";
 import { limitLength } from "./limitLength";
 import { localLabel } from "./localLabels";
 import "./AppTextFormField.css";
+import { debugLog } from "../config/debugLog";
 
 /** What a field holds; only `password` changes how the field behaves. */
 export enum AppFormFieldItemType {
@@ -302,7 +303,7 @@ export function AppTextFormField({
 
   const toggleObscure = () => {
     const before = obscure?.value === true;
-    console.log(String(before));
+    debugLog(String(before));
     obscure?.add(!before);
   };
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppRoute, appRoutes, navigatorKey } from "../../../../core/navigation/navigator";
@@ -47,6 +47,18 @@ describe("the welcome page", () => {
 });
 
 describe("the sign-in page", () => {
+  it("offers Google only where the build can sign in with it", () => {
+    showApp(new SignInRoute());
+    expect(button("Sign In Using Google")).toBeTruthy();
+    cleanup();
+    vi.stubEnv("VITE_GOOGLE_CLIENT_ID", "");
+    vi.stubEnv("DEV", false);
+    vi.stubEnv("MODE", "production");
+    showApp(new SignInRoute());
+    expect(screen.queryByRole("button", { name: "Sign In Using Google" })).toBeNull();
+    expect(button("Login with email")).toBeTruthy();
+  });
+
   it('shows the form only after "loginWithEmail" and keeps the login button disabled while invalid', async () => {
     const user = userEvent.setup();
     showApp(new SignInRoute());

@@ -13,6 +13,7 @@ import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
+import { googleSignInAvailable } from "../../../../platform/google/GoogleSignInService";
 import { SignInBloc } from "../../bloc/SignInBloc";
 import { GOOGLE_ICON } from "../common/authIcons";
 import { OrDivider } from "../common/OrDivider";
@@ -65,12 +66,17 @@ export function SignInPage({ isRoot = false }: { isRoot?: boolean }) {
                 />
               </div>
             ) : null}
-            <OutlinedIconButton
-              label={strings.continueWithGoogle}
-              icon={GOOGLE_ICON}
-              onTap={() => void bloc.signInWithGoogle()}
-            />
-            <OrDivider />
+            {/* A build with neither a Google client id nor the local chooser cannot sign in with Google. */}
+            {googleSignInAvailable() ? (
+              <>
+                <OutlinedIconButton
+                  label={strings.continueWithGoogle}
+                  icon={GOOGLE_ICON}
+                  onTap={() => void bloc.signInWithGoogle()}
+                />
+                <OrDivider />
+              </>
+            ) : null}
             <OutlinedIconButton
               label={strings.loginWithEmail}
               icon={EMAIL_ICON}

@@ -9,6 +9,7 @@ import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
+import { googleSignInAvailable } from "../../../../platform/google/GoogleSignInService";
 import { SignUpBloc } from "../../bloc/SignUpBloc";
 import { GOOGLE_ICON } from "../common/authIcons";
 import { OrDivider } from "../common/OrDivider";
@@ -48,12 +49,17 @@ export function SignUpPage() {
             >
               {strings.createYourAccount}
             </h1>
-            <OutlinedIconButton
-              label={strings.continueWithGoogle}
-              icon={GOOGLE_ICON}
-              onTap={() => void bloc.signUpWithGoogle()}
-            />
-            <OrDivider />
+            {/* A build with neither a Google client id nor the local chooser cannot sign in with Google. */}
+            {googleSignInAvailable() ? (
+              <>
+                <OutlinedIconButton
+                  label={strings.continueWithGoogle}
+                  icon={GOOGLE_ICON}
+                  onTap={() => void bloc.signUpWithGoogle()}
+                />
+                <OrDivider />
+              </>
+            ) : null}
             <SignUpForm bloc={bloc} />
           </section>
         </main>
