@@ -31,11 +31,18 @@ function queryInt(c: Context, key: string): number | null | "wrong" {
 export const pricingRoutes = (app: Hono, ctx: FakeState): void => {
   const gateway = gatewayStoreOf(ctx);
 
-  /** The user's subscription that this invoice pays, when the invoice belongs to it. */
+  /**
+   * The subscription this invoice pays: the one its "UserDefinedField" names, of the same payment method
+   * (and the caller's, when given). A pending subscription takes the latest invoice reported for it, which
+   * may come before UpdateSubscription has been answered; a settled one keeps its own.
+   */
   function subscriptionOfInvoice(invoice: GatewayInvoice, userId?: number): FakeSubscription | undefined {
     const subscription = ctx.ledger.find(Number(invoice.userDefinedField));
-    if (!subscription || subscription.invoiceId !== invoice.invoiceId) return undefined;
+    if (!subscription || subscription.paymentMethodId !== invoice.paymentMethodId) return undefined;
+    if (subscription.paymentStatus !== "Pending" && subscription.invoiceId !== invoice.invoiceId)
+      return undefined;
     if (userId !== undefined && subscription.userId !== userId) return undefined;
+    if (subscription.paymentStatus === "Pending") subscription.invoiceId = invoice.invoiceId;
     return subscription;
   }
 
@@ -137,17 +144,12 @@ export const pricingRoutes = (app: Hono, ctx: FakeState): void => {
       return ctx.badRequest(c, { en: "Unknown subscription.", ar: "اشتراك غير معروف." });
     }
     const invoice = gateway.invoices.get(body.invoiceId);
-    if (
-      !invoice ||
-      invoice.userDefinedField !== String(subscription.id) ||
-      invoice.paymentMethodId !== subscription.paymentMethodId
-    ) {
+    if (!invoice || subscriptionOfInvoice(invoice, user.id) !== subscription) {
       return ctx.badRequest(c, {
         en: "This invoice does not belong to the subscription.",
         ar: "هذه الفاتورة لا تخص الاشتراك.",
       });
     }
-    if (subscription.paymentStatus === "Pending") subscription.invoiceId = invoice.invoiceId;
     return ctx.ok(c, subscription.id);
   });
 

@@ -37,7 +37,11 @@ export class GatewayApi {
 
   /** The envelope's "Data" of a successful answer; any other outcome rejects with a gateway error. */
   async post(apiKey: string, operation: GatewayOperation, body: GatewayRecord): Promise<GatewayRecord> {
-    const url = `${this.options.baseUrl}/v2/${operation}`;
+    // A base without a host is the app's own origin.
+    const url = new URL(
+      `${this.options.baseUrl}/v2/${operation}`,
+      globalThis.document?.baseURI ?? "http://localhost/",
+    );
     let response: Response;
     let text: string;
     try {

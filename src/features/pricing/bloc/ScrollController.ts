@@ -64,7 +64,8 @@ export class ScrollController {
 }
 
 function isRightToLeft(element: HTMLElement): boolean {
-  return getComputedStyle(element).direction === "rtl";
+  const direction = getComputedStyle(element).direction || element.closest("[dir]")?.getAttribute("dir");
+  return direction === "rtl";
 }
 
 /**
