@@ -6,9 +6,11 @@ import { useValue } from "../../../core/bloc/subjects";
 import { AppImage } from "../../../core/components/AppImage";
 import { BackAppBar } from "../../../core/components/BackAppBar";
 import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
+import { AppColors } from "../../../core/theme/AppColors";
 import { argb } from "../../../core/theme/color";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../core/theme/textStyle";
+import { LoadingIndicator } from "../../../core/ui/dialogs";
 import { PageFrame } from "../../../core/ui/PageFrame";
 import { useStrings } from "../../../l10n/AppStrings";
 import { PaymentBloc } from "../bloc/PaymentBloc";
@@ -67,6 +69,7 @@ export function PaymentMethodsPage({ onClose }: { onClose: () => void }) {
   const found = useBloc(PaymentBloc);
   const [bloc] = useState(found);
   const strings = useStrings();
+  const sizes = useSizeConfig();
   useEffect(() => {
     void bloc.setUpPaymentGateway();
   }, [bloc]);
@@ -76,13 +79,17 @@ export function PaymentMethodsPage({ onClose }: { onClose: () => void }) {
       background="assets/png/home_bg.png"
       appBar={<BackAppBar onBack={onClose} />}
       body={
-        <RequestStatusView
-          status={bloc.status}
-          errorTitle={strings.error}
-          retryLabel={strings.retry}
-          onRetry={() => void bloc.loadPaymentMethods()}
-          content={<MethodsList bloc={bloc} onClose={onClose} />}
-        />
+        // On the dark background picture: a white loader and a white retry.
+        <div style={{ color: argb(AppColors.white), paddingBlockStart: sizes.size16 }}>
+          <RequestStatusView
+            status={bloc.status}
+            loader={<LoadingIndicator color={AppColors.white} />}
+            errorTitle={strings.error}
+            retryLabel={strings.retry}
+            onRetry={() => void bloc.loadPaymentMethods()}
+            content={<MethodsList bloc={bloc} onClose={onClose} />}
+          />
+        </div>
       }
     />
   );
@@ -98,7 +105,7 @@ function MethodsList({ bloc, onClose }: { bloc: PaymentBloc; onClose: () => void
     <div
       ref={bloc.scrollController.ref}
       data-payment-methods
-      style={{ display: "flex", flexDirection: "column", gap: sizes.size16, paddingBlock: sizes.size16 }}
+      style={{ display: "flex", flexDirection: "column", gap: sizes.size16, paddingBlockEnd: sizes.size16 }}
     >
       {renewal ? (
         <section>

@@ -2,10 +2,11 @@
 import { useState } from "react";
 import { useBloc } from "../../../core/bloc/BlocProvider";
 import { useValue } from "../../../core/bloc/subjects";
-import { LoaderView } from "../../../core/components/status/LoaderView";
 import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
+import { AppColors } from "../../../core/theme/AppColors";
 import { argb } from "../../../core/theme/color";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
+import { LoadingIndicator } from "../../../core/ui/dialogs";
 import { useStrings } from "../../../l10n/AppStrings";
 import { PricingBloc } from "../bloc/PricingBloc";
 import { FeaturesComparison } from "./FeaturesComparison";
@@ -23,12 +24,18 @@ export function PricingPage() {
   const sizes = useSizeConfig();
   const strings = useStrings();
   return (
-    <div ref={bloc.scrollController.ref} className="pricing-page" data-pricing-page>
+    // The tab lies on the shell's dark ground: its loader and the error panel's retry are white there.
+    <div
+      ref={bloc.scrollController.ref}
+      className="pricing-page"
+      data-pricing-page
+      style={{ color: argb(AppColors.white) }}
+    >
       <RequestStatusView
         status={bloc.packagesStatus}
         loader={
           <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
-            <LoaderView />
+            <LoadingIndicator color={AppColors.white} />
           </div>
         }
         errorTitle={strings.error}
@@ -53,6 +60,7 @@ function PricingContent({ bloc }: { bloc: PricingBloc }) {
         style={{
           flex: "1 0 auto",
           background: argb(PRICING_GROUND),
+          color: argb(AppColors.black),
           marginBlockStart: -overlap,
           paddingBlockStart: overlap,
         }}
