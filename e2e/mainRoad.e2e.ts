@@ -115,9 +115,9 @@ for (const { code, texts, dir, home } of languages) {
       await page.waitForTimeout(400);
       await shot(page, `${code}-home-proofread`);
 
-      // Tab 1 (pricing) opens; tab 0 comes back afresh.
+      // Tab 1 is the pricing page; tab 0 comes back afresh.
       await page.getByRole("tab", { name: code === "ar" ? "الأسعار" : "Pricing" }).click();
-      await expect(page.getByRole("heading", { name: code === "ar" ? "الأسعار" : "Pricing" })).toBeVisible();
+      await expect(page.getByRole("heading", { name: texts.servicePackages })).toBeVisible();
       await shot(page, `${code}-home-tab1`);
       await homeCell.click();
       await expect(page.getByRole("textbox", { name: texts.enterTextProofRead })).toHaveValue("");

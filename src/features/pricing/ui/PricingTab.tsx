@@ -1,6 +1,21 @@
-// Home tab: not built yet, a title only.
-import { PlaceholderTab } from "../../../core/home/PlaceholderTabs";
+// Home tab 1: each visit makes a new state holder over a new repository over a new data source.
+import { BlocProvider } from "../../../core/bloc/BlocProvider";
+import { useTabBloc } from "../../../core/bloc/TabBlocSession";
+import { PricingBloc } from "../bloc/PricingBloc";
+import { PricingRemoteDataSource } from "../data/PricingRemoteDataSource";
+import { PricingRepository } from "../data/PricingRepository";
+import { PricingPage } from "./PricingPage";
+
+export function createPricingBloc(): PricingBloc {
+  return new PricingBloc(new PricingRepository(new PricingRemoteDataSource()));
+}
 
 export function PricingTab() {
-  return <PlaceholderTab label="pricing" />;
+  const bloc = useTabBloc(createPricingBloc);
+  if (!bloc) return null;
+  return (
+    <BlocProvider bloc={bloc}>
+      <PricingPage />
+    </BlocProvider>
+  );
 }

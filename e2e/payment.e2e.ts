@@ -1,0 +1,224 @@
+// Buying a package through the local gateway, in English and in Arabic: once and with renewal to
+// "paymentSucceeded", a declined payment to "paymentFailed", the code "106" that shows no result page,
+// and a Subscribe answered 401 once. Each road ends on tab 0 with the balance the service now has.
+import { expect, type Page, test } from "@playwright/test";
+import {
+  declineNext,
+  fault,
+  freshService,
+  type Language,
+  openPricingTab,
+  openSignedIn,
+  received,
+  shot,
+  tables,
+  tabNames,
+} from "./pricingSession";
+
+const SUBSCRIBE = "/api/Pricing/Subscribe";
+const EXECUTE = "/gateway/v2/ExecutePayment";
+const UPDATE = "/api/Pricing/UpdateSubscription";
+const COMPLETE = "/api/Pricing/UpdateSubscriptionAfterComplete";
+
+const packages = {
+  en: { basic: "Basic", professional: "Professional" },
+  ar: { basic: "الأساسية", professional: "الاحترافية" },
+} as const;
+const methods = {
+  en: { card: "Credit card", debit: "Debit card" },
+  ar: { card: "بطاقة ائتمان", debit: "بطاقة خصم" },
+} as const;
+
+/** The balance counter of tab 0: used over total. */
+const counter = (page: Page) => page.getByTestId("balance-counter");
+
+async function choosePackage(page: Page, language: Language, name: string): Promise<void> {
+  const s = tables[language];
+  await openPricingTab(page, language);
+  const card = page.getByRole("article", { name, exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole("button", { name: s.subscribeNow }).click();
+  await expect(page.getByRole("heading", { name: s.oneTimePayment })).toBeVisible();
+}
+
+/** The tile of `method` in the renewal section (first) or the one-time section (last). */
+function tile(page: Page, method: string, renewal: boolean) {
+  const tiles = page.locator("[data-payment-methods]").getByRole("button", { name: method, exact: true });
+  return renewal ? tiles.first() : tiles.last();
+}
+
+const gatewayPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+/** What the purchase sent, in order: Subscribe, execute, UpdateSubscription, the completion. */
+async function purchaseCalls(page: Page) {
+  const paths = [SUBSCRIBE, EXECUTE, UPDATE, COMPLETE];
+  return (await received(page)).filter((r) => paths.includes(r.path));
+}
+
+/** The result page stays 3 seconds, refuses back, and then tab 0 is shown. */
+async function resultPageThenTab0(page: Page, language: Language, title: string): Promise<void> {
+  const heading = page.getByRole("heading", { name: title });
+  await expect(heading).toBeVisible();
+  const shownAt = Date.now();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(heading).toBeVisible();
+  await expect(heading).toHaveCount(0, { timeout: 6000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2800);
+  await expect(page.getByRole("tab", { name: tabNames[language].home })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await freshService(page);
+});
+
+for (const language of ["en", "ar"] as Language[]) {
+  const s = tables[language];
+
+  test(`${language}: pays once through the gateway and comes back to tab 0 with the raised balance`, async ({
+    page,
+  }) => {
+    await openSignedIn(page, language);
+    await expect(counter(page)).toHaveText("120/1500");
+    await choosePackage(page, language, packages[language].basic);
+    // A package that does not renew offers one-time payment only.
+    await expect(page.getByRole("heading", { name: s.paymentWithRenewal })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, `payment-${language}-methods`);
+
+    await tile(page, methods[language].card, false).click();
+    const pay = gatewayPage(page).getByRole("button", { name: "Pay" });
+    await expect(pay).toBeVisible();
+    // The methods page closed at the tap, and no loading dialog covers the gateway's page.
+    await expect(page.getByRole("heading", { name: s.oneTimePayment })).toHaveCount(0);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await shot(page, `payment-${language}-gateway`);
+    await pay.click();
+
+    await expect(page.getByRole("heading", { name: s.paymentSucceeded })).toBeVisible();
+    await shot(page, `payment-${language}-succeeded`);
+    await resultPageThenTab0(page, language, s.paymentSucceeded);
+    await expect(counter(page)).toHaveText("120/26500");
+
+    const calls = await purchaseCalls(page);
+    expect(calls.map((c) => c.path)).toEqual([SUBSCRIBE, EXECUTE, UPDATE, COMPLETE]);
+    const [subscribe, execute, update, complete] = calls;
+    expect(subscribe!.body).toEqual({ paymentMethodId: 2, packageId: 2, displayCurrencyIso: "USD" });
+    const body = execute!.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      PaymentMethodId: 2,
+      SessionId: null,
+      CustomerName: "Demo User",
+      DisplayCurrencyIso: "USD",
+      MobileCountryCode: null,
+      CustomerMobile: null,
+      CustomerEmail: "demo@example.com",
+      InvoiceValue: 9.99,
+      Language: null,
+      CustomerReference: null,
+      CustomerCivilId: null,
+      UserDefinedField: "1",
+      ExpiryDate: null,
+      ProcessingDetails: null,
+    });
+    expect("RecurringModel" in body).toBe(false);
+    expect(Object.keys(body).slice(0, 14)).toEqual([
+      "PaymentMethodId",
+      "SessionId",
+      "CustomerName",
+      "DisplayCurrencyIso",
+      "MobileCountryCode",
+      "CustomerMobile",
+      "CustomerEmail",
+      "InvoiceValue",
+      "Language",
+      "CustomerReference",
+      "CustomerCivilId",
+      "UserDefinedField",
+      "ExpiryDate",
+      "ProcessingDetails",
+    ]);
+    expect(execute!.headers.authorization).toBe("Bearer local-gateway-key");
+    const invoiceId = (update!.body as { invoiceId: number }).invoiceId;
+    expect(update!.body).toEqual({ id: 1, recurringId: "", invoiceId });
+    expect(complete!.query).toBe(`invoiceId=${invoiceId}&recurringId`);
+    expect(complete!.body).toBeUndefined();
+  });
+
+  test(`${language}: pays with renewal every 3 months`, async ({ page }) => {
+    await openSignedIn(page, language);
+    await choosePackage(page, language, packages[language].professional);
+    await expect(page.getByRole("heading", { name: s.paymentWithRenewal })).toBeVisible();
+    await tile(page, methods[language].card, true).click();
+    await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
+    await resultPageThenTab0(page, language, s.paymentSucceeded);
+    await expect(counter(page)).toHaveText("120/251500");
+
+    const calls = await purchaseCalls(page);
+    expect(calls.map((c) => c.path)).toEqual([SUBSCRIBE, EXECUTE, UPDATE, COMPLETE]);
+    const body = calls[1]!.body as Record<string, unknown>;
+    expect(Object.keys(body).slice(0, 3)).toEqual(["PaymentMethodId", "SessionId", "RecurringModel"]);
+    expect(body.RecurringModel).toEqual({
+      RecurringType: "Custom",
+      IntervalDays: 90,
+      Iteration: null,
+      RetryCount: 5,
+    });
+    expect(body.InvoiceValue).toBe(45);
+    expect(calls[3]!.query).toMatch(/^invoiceId=\d+&recurringId=RECUR\d+$/);
+  });
+
+  test(`${language}: a declined payment shows "paymentFailed", and the balance stays`, async ({ page }) => {
+    await openSignedIn(page, language);
+    await declineNext(page, "MF002");
+    await choosePackage(page, language, packages[language].basic);
+    await tile(page, methods[language].debit, false).click();
+    await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
+    await expect(page.getByRole("heading", { name: s.paymentFailed })).toBeVisible();
+    await shot(page, `payment-${language}-failed`);
+    await resultPageThenTab0(page, language, s.paymentFailed);
+    await expect(counter(page)).toHaveText("120/1500");
+    const calls = await purchaseCalls(page);
+    expect(calls.map((c) => c.path)).toEqual([SUBSCRIBE, EXECUTE, UPDATE, COMPLETE]);
+    expect(calls[3]!.query).toMatch(/^invoiceId=\d+&recurringId=$/);
+  });
+
+  test(`${language}: the code 106 shows no result page but still completes`, async ({ page }) => {
+    await openSignedIn(page, language);
+    await declineNext(page, "106");
+    await choosePackage(page, language, packages[language].basic);
+    await tile(page, methods[language].card, false).click();
+    await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
+    await expect(page.getByRole("tab", { name: tabNames[language].home })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(page.getByRole("heading", { name: s.paymentFailed })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: s.paymentSucceeded })).toHaveCount(0);
+    const calls = await purchaseCalls(page);
+    expect(calls.map((c) => c.path)).toEqual([SUBSCRIBE, EXECUTE, UPDATE, COMPLETE]);
+  });
+
+  test(`${language}: a Subscribe answered 401 once is repeated with the same method after the renewal`, async ({
+    page,
+  }) => {
+    await openSignedIn(page, language);
+    await choosePackage(page, language, packages[language].professional);
+    await fault(page, { path: SUBSCRIBE, status: 401, times: 1 });
+    await tile(page, methods[language].card, true).click();
+    await expect(gatewayPage(page).getByRole("button", { name: "Pay" })).toBeVisible();
+    const all = await received(page);
+    const subscribes = all.filter((r) => r.path === SUBSCRIBE);
+    expect(subscribes).toHaveLength(2);
+    expect(subscribes[1]!.body).toEqual(subscribes[0]!.body);
+    expect(all.filter((r) => r.path === "/api/Auth/RefreshToken")).toHaveLength(1);
+    const execute = all.find((r) => r.path === EXECUTE)!.body as { RecurringModel?: unknown };
+    expect(execute.RecurringModel).toMatchObject({ IntervalDays: 90 });
+    // The customer cancels on the gateway's page.
+    await gatewayPage(page).getByRole("button", { name: "Cancel" }).click();
+    await resultPageThenTab0(page, language, s.paymentFailed);
+  });
+}

@@ -1,0 +1,56 @@
+// The pricing tab's state holder: the packages on sale and the features table, loaded side by side.
+import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { ValueSubject } from "../../../core/bloc/subjects";
+import { FeaturesResponseModel } from "../data/models/FeaturesResponseModel";
+import { PackagesResponseModel } from "../data/models/PackagesResponseModel";
+import type { PricingRepository } from "../data/PricingRepository";
+import { ScrollController } from "./ScrollController";
+
+export class PricingBloc extends BaseBloc {
+  static override readonly blocName = "PricingBloc";
+
+  readonly scrollController = new ScrollController();
+  readonly packagesStatus = ValueSubject.seeded(RequestStatusModel.init());
+  readonly featuresStatus = ValueSubject.seeded(RequestStatusModel.init());
+  readonly packagesReply = new ValueSubject<PackagesResponseModel>();
+  readonly featuresReply = new ValueSubject<FeaturesResponseModel>();
+
+  constructor(readonly repository: PricingRepository) {
+    super();
+    void this.loadPackages();
+    void this.loadFeatures();
+  }
+
+  readonly loadPackages = (): Promise<void> =>
+    this.runWithRefresh(async (handlePricingFailure) => {
+      this.packagesStatus.add(RequestStatusModel.loading());
+      const result = await this.repository.getPackages();
+      if (result instanceof PackagesResponseModel) {
+        this.packagesStatus.add(RequestStatusModel.success());
+        this.packagesReply.add(result);
+        return;
+      }
+      await handlePricingFailure(result, this.packagesStatus);
+    });
+
+  readonly loadFeatures = (): Promise<void> =>
+    this.runWithRefresh(async (handlePricingFailure) => {
+      this.featuresStatus.add(RequestStatusModel.loading());
+      const result = await this.repository.getFeatures();
+      if (result instanceof FeaturesResponseModel) {
+        this.featuresStatus.add(RequestStatusModel.success());
+        this.featuresReply.add(result);
+        return;
+      }
+      await handlePricingFailure(result, this.featuresStatus);
+    });
+
+  protected override onDispose(): void {
+    this.scrollController.dispose();
+    this.packagesStatus.close();
+    this.featuresStatus.close();
+    this.packagesReply.close();
+    this.featuresReply.close();
+  }
+}

@@ -1,0 +1,11 @@
+import { envelopeData } from "../../../../core/network/envelope";
+import type { JsonObject } from "../../../../core/network/json";
+import { PlainReplyModel } from "./PlainReplyModel";
+
+/** Reply of Subscribe: "Data" is the id of the new subscription. */
+export class SubscribeResponseModel extends PlainReplyModel<number> {
+  static fromJson(json: JsonObject): SubscribeResponseModel {
+    const e = PlainReplyModel.readPlain(json, envelopeData.int);
+    return new SubscribeResponseModel(e.code, e.data, e.message, e.returnUrl);
+  }
+}
