@@ -137,7 +137,7 @@ export class OtpBloc extends BaseBloc {
     const result = await this.repository.verifyOtp(request.toJson());
     dialog.close();
     if (result instanceof VerifyOtpResponseModel) {
-      storeSignedInUser(result.data, this.updater);
+      await storeSignedInUser(result.data, this.updater);
       this.step.add(this.path === OTPPath.signUp ? OTPSteps.success : OTPSteps.newPassword);
     }
     this.handleFailure(result);

@@ -22,7 +22,8 @@ export async function signUpWithGoogleAction(
   const result = await repository.signUpWithGoogle();
   dialog.close();
   if (result instanceof SignUpResponseModel) {
-    storeSignedInUser(result.data, updater);
+    // Kept before leaving, so that a reload right after finds the session.
+    await storeSignedInUser(result.data, updater);
     goHome();
     return;
   }

@@ -17,7 +17,7 @@ export class RefreshTokenUseCase {
   async call(): Promise<boolean> {
     const result = await this.repository.refreshTokenRequest();
     if (result instanceof RefreshTokenResponseModel) {
-      storeSignedInUser(result.data, this.updater);
+      await storeSignedInUser(result.data, this.updater);
       return true;
     }
     return !(result instanceof ApiFailure && result.message === "Unauthorized");
