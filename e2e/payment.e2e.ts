@@ -120,7 +120,7 @@ for (const language of ["en", "ar"] as Language[]) {
       Language: null,
       CustomerReference: null,
       CustomerCivilId: null,
-      UserDefinedField: "1",
+      UserDefinedField: expect.stringMatching(/^[1-9]\d*$/),
       ExpiryDate: null,
       ProcessingDetails: null,
     });
@@ -143,7 +143,9 @@ for (const language of ["en", "ar"] as Language[]) {
     ]);
     expect(execute!.headers.authorization).toBe("Bearer local-gateway-key");
     const invoiceId = (update!.body as { invoiceId: number }).invoiceId;
-    expect(update!.body).toEqual({ id: 1, recurringId: "", invoiceId });
+    // The new subscription's id, as Subscribe gave it, travels in both.
+    const subscriptionId = Number(body.UserDefinedField);
+    expect(update!.body).toEqual({ id: subscriptionId, recurringId: "", invoiceId });
     expect(complete!.query).toBe(`invoiceId=${invoiceId}&recurringId`);
     expect(complete!.body).toBeUndefined();
   });
