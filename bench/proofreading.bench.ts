@@ -3,12 +3,17 @@
 // same browser, so that the machine's load cancels out of the ratio.
 // - one keystroke at the end of a 10,000-character editor text, against a bare textarea with the same
 //   face, size and width, the same text and the same typing; in one paragraph and in paragraphs of 400;
-// - the word menu and a replacement, against an inert tap on the same page; also while the rest of the
-//   text is still mounting, on a word near its end after scrolling there;
+// - the word menu and a replacement, against an inert tap on the same page; also on a word near the
+//   end right after the reply, scrolled to at once: for 10,000 words, which are mounted whole before
+//   their first frame, and for 30,000 words, whose rest is still mounting then;
 // - a reply of 10,000 words (1,500 flagged) mounted and painted, against the same boxed words set as
 //   static markup into a bare page; and the first screen of it painted after the reply.
 // Every figure is the median of several runs, timed in the page from the input event (or the reply's
 // arrival) to the first frame painted after it. A missed aim fails the run, naming what missed.
+// While working on a figure: BENCH_ONLY=result,menu,mounting,keystroke runs only those; BENCH_PROFILE=1
+// adds one run of each under the browser's performance profile (main thread: script, parse, style,
+// layout, paint, and the longest tasks), with BENCH_TIMELINE=1 its tasks in order, BENCH_FORCED=1 the
+// style and layout a script forced, BENCH_OUTSIDE=1 what the longest task did outside scripts.
 import { loadavg } from "node:os";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { messagesEn } from "../src/l10n/messages_en";
@@ -17,6 +22,8 @@ import { ravekReply, servicesOptionsReply } from "./ravekReply";
 import { Trace } from "./trace";
 
 const WORDS = 10_000;
+/** A text long enough to be mounted in steps: the first screenful, then the rest. */
+const LONG_WORDS = 30_000;
 const FLAGGED = 1_500;
 const EDITOR_CHARACTERS = 10_000;
 const RUNS = { reply: 7, menu: 15, mounting: 7, keystroke: 15 };
@@ -25,9 +32,7 @@ const WARM_UP = { reply: 1, menu: 2, keystroke: 3 };
 /** Aims as ratios to the floor; the first screen's aim is a time. */
 const AIMS = { keystroke: 1.3, tap: 1.5, result: 2, firstScreenMs: 100 };
 const DEMO = { email: "demo@example.com", password: "demo1234" };
-/** BENCH_ONLY=result,menu,mounting,keystroke: only those figures (while working on one). */
 const ONLY = new Set((process.env.BENCH_ONLY ?? "result,menu,mounting,keystroke").split(","));
-/** BENCH_PROFILE=1: after the measured runs of a figure, one more run under the performance profile. */
 const PROFILE = process.env.BENCH_PROFILE === "1";
 const profiles: string[] = [];
 
@@ -98,6 +103,19 @@ function report(figures: Figure[], load: { start: number[]; end: number[] }): st
 
 const editor = (page: Page) => page.getByPlaceholder(messagesEn.enterTextProofRead);
 
+/** The proofreading reply's length, for the runs to come. */
+let replyWords = WORDS;
+const ravekBodies = new Map<number, string>();
+
+function ravekBody(words: number): string {
+  let body = ravekBodies.get(words);
+  if (body === undefined) {
+    body = JSON.stringify(ravekReply({ words, flagged: Math.round((words * FLAGGED) / WORDS) }));
+    ravekBodies.set(words, body);
+  }
+  return body;
+}
+
 /** Signs in through the sign-in page, as a user does, with the long replies in place of the service's. */
 async function openTextServices(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -108,12 +126,11 @@ async function openTextServices(page: Page): Promise<void> {
   });
   await page.addInitScript(instrument);
   const options = JSON.stringify(servicesOptionsReply());
-  const ravek = JSON.stringify(ravekReply({ words: WORDS, flagged: FLAGGED }));
   await page.route("**/api/CheckWord/GetAllServicesOptions", (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: options }),
   );
   await page.route("**/api/CheckWord/Ravek", (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body: ravek }),
+    route.fulfill({ status: 200, contentType: "application/json", body: ravekBody(replyWords) }),
   );
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
@@ -196,10 +213,15 @@ async function measured(page: Page): Promise<number> {
 }
 
 /**
- * Times one inert tap: a fixed button that does nothing, on the page being measured. Taps are made as
- * Playwright makes them (the element scrolled into view and steady over two frames, then the pointer
- * events), for the floor and the figures alike, so both meet the page's frames in the same phase.
+ * Taps as Playwright taps (the element scrolled into view and steady over two frames, then the
+ * pointer events): the floor and the figures alike, so that both meet the page's running frames in
+ * the same phase, as a finger does.
  */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().click();
+}
+
+/** Times one inert tap: a fixed button that does nothing, on the page being measured. */
 async function inertTap(page: Page): Promise<number> {
   await page.evaluate(() => {
     let button = document.getElementById("bench-inert-tap");
@@ -217,7 +239,7 @@ async function inertTap(page: Page): Promise<number> {
       }),
     );
   });
-  await page.locator("#bench-inert-tap").click();
+  await tap(page, "#bench-inert-tap");
   return measured(page);
 }
 
@@ -244,17 +266,19 @@ async function visibleFlaggedWord(page: Page): Promise<number> {
 /** Opens the menu of word `index` and picks its first item; gives both times. */
 async function menuAndReplacement(page: Page, index: number): Promise<[number, number]> {
   await armInput(page, "menuOpen");
-  await page.locator(`[data-word="${index}"]`).click();
+  await tap(page, `[data-word="${index}"]`);
   const menu = await measured(page);
-  const item = page.locator('[role="menu"] [role="menuitem"]').first();
-  const text = await item.textContent();
+  const item = '[role="menu"] [role="menuitem"]';
+  const text = await page.locator(item).first().textContent();
   await armInput(page, "wordReplaced", [index, text ?? ""]);
-  await item.click();
+  await tap(page, item);
   return [menu, await measured(page)];
 }
 
 test("the text-services page stays as fluid as the browser allows", async ({ page, context }, testInfo) => {
   const load = { start: loadavg(), end: [] as number[] };
+  /** The inert taps of the quiet page: the floor of every tap figure. */
+  const quietInert: number[] = [];
   const figures: Figure[] = [];
 
   await test.step("sign in and open the text-services page", () => openTextServices(page));
@@ -407,6 +431,7 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
       await profiled(page, "word menu and replacement", () => menuAndReplacement(page, index));
     });
     const inertFloor = { name: "an inert tap on the same page", runsMs: inert };
+    quietInert.push(...inert);
     figures.push({
       name: "word menu: tap to menu painted",
       runsMs: menu,
@@ -422,49 +447,64 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
   }
 
   if (ONLY.has("mounting")) {
-    const menuMounting: number[] = [];
-    const replacementMounting: number[] = [];
-    const mountedAtTap: number[] = [];
-    const inertMounting: number[] = [];
-    await test.step("word menu and replacement near the end, while the rest of the text mounts", async () => {
-      for (let run = 0; run < RUNS.mounting; run++) {
+    for (const words of [WORDS, LONG_WORDS]) {
+      const menuNearEnd: number[] = [];
+      const replacementNearEnd: number[] = [];
+      const mountedAtTap: number[] = [];
+      const inertNearEnd: number[] = [];
+      replyWords = words;
+      await test.step(`word menu and replacement near the end of ${words} words, scrolled to at once`, async () => {
+        for (let run = 0; run < RUNS.mounting; run++) {
+          const [, index] = (await proofreadTimed("scrollToEnd")) as [number, number];
+          await page.evaluate(() => {
+            window.__bench.mountedAtTap = undefined;
+            document.addEventListener(
+              "click",
+              () => {
+                window.__bench.mountedAtTap = Number(
+                  document.querySelector<HTMLElement>("[data-words]")?.dataset.mounted,
+                );
+              },
+              { capture: true, once: true },
+            );
+          });
+          const [shown, replaced] = await menuAndReplacement(page, index);
+          menuNearEnd.push(shown);
+          replacementNearEnd.push(replaced);
+          mountedAtTap.push((await page.evaluate(() => window.__bench.mountedAtTap)) ?? Number.NaN);
+          await expect(page.locator("[data-words]")).toHaveAttribute("data-mounted", String(words), {
+            timeout: 30_000,
+          });
+          // The floor, as in the quiet page of the figures above.
+          await page.waitForTimeout(300);
+          inertNearEnd.push(await inertTap(page));
+        }
         const [, index] = (await proofreadTimed("scrollToEnd")) as [number, number];
-        await page.evaluate(() => {
-          window.__bench.mountedAtTap = undefined;
-          document.addEventListener(
-            "click",
-            () => {
-              window.__bench.mountedAtTap = Number(
-                document.querySelector<HTMLElement>("[data-words]")?.dataset.mounted,
-              );
-            },
-            { capture: true, once: true },
-          );
-        });
-        const [shown, replaced] = await menuAndReplacement(page, index);
-        menuMounting.push(shown);
-        replacementMounting.push(replaced);
-        mountedAtTap.push((await page.evaluate(() => window.__bench.mountedAtTap)) ?? Number.NaN);
-        await expect(page.locator("[data-words]")).toHaveAttribute("data-mounted", String(WORDS));
-        await page.waitForTimeout(100);
-        inertMounting.push(await inertTap(page));
-      }
-    });
-    const stillMounting = mountedAtTap.filter((n) => n < WORDS).length;
-    const mountingNote = `${stillMounting} of ${mountedAtTap.length} taps while mounting; words mounted at the tap: ${mountedAtTap.join(" ")}`;
-    figures.push({
-      name: "word menu near the end, while mounting",
-      runsMs: menuMounting,
-      floor: { name: "an inert tap on the same page", runsMs: inertMounting },
-      aimRatio: AIMS.tap,
-      note: mountingNote,
-    });
-    figures.push({
-      name: "suggestion near the end, while mounting",
-      runsMs: replacementMounting,
-      floor: { name: "an inert tap on the same page", runsMs: inertMounting },
-      aimRatio: AIMS.tap,
-    });
+        await profiled(page, `word menu and replacement near the end of ${words} words`, () =>
+          menuAndReplacement(page, index),
+        );
+      });
+      replyWords = WORDS;
+      const whileMounting = mountedAtTap.filter((n) => n < words).length;
+      // The floor of the quiet page above; measured here only when that step did not run.
+      const floor = {
+        name: "an inert tap on the same page",
+        runsMs: quietInert.length > 0 ? quietInert : inertNearEnd,
+      };
+      figures.push({
+        name: `word menu near the end of ${words} words`,
+        runsMs: menuNearEnd,
+        floor,
+        aimRatio: AIMS.tap,
+        note: `${whileMounting} of ${mountedAtTap.length} taps while the rest was mounting; words mounted at the taps: ${mountedAtTap.join(" ")}`,
+      });
+      figures.push({
+        name: `suggestion near the end of ${words} words`,
+        runsMs: replacementNearEnd,
+        floor,
+        aimRatio: AIMS.tap,
+      });
+    }
   }
 
   if (ONLY.has("keystroke")) {

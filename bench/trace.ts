@@ -116,6 +116,27 @@ function summarise(events: TraceEvent[]): TraceSummary {
       const at = chronological ? `at ${((task.ts - t0) / 1000).toFixed(1)} ` : "";
       return `${at}${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts}`;
     });
+  if (process.env.BENCH_OUTSIDE === "1") {
+    // In the longest task, what ran outside the page's scripts.
+    const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a), tasks[0]!);
+    const end = longest.ts + (longest.dur ?? 0);
+    const inside = main.filter((e) => e !== longest && e.ts >= longest.ts && e.ts + (e.dur ?? 0) <= end);
+    const scripts = inside.filter(
+      (e) => e.name === "FunctionCall" || e.name === "EvaluateScript" || e.name === "V8.Execute",
+    );
+    const inScript = (e: TraceEvent) =>
+      scripts.some((f) => f !== e && e.ts >= f.ts && e.ts + (e.dur ?? 0) <= f.ts + (f.dur ?? 0));
+    const outside = inside.filter((e) => !inScript(e) && !scripts.includes(e));
+    const by: Record<string, number> = {};
+    for (const e of outside) by[e.name] = (by[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+    summary.tasks.push(
+      `outside scripts in the longest task: ${Object.entries(by)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 14)
+        .map(([n, ms]) => `${n} ${ms.toFixed(1)}`)
+        .join(", ")}`,
+    );
+  }
   if (process.env.BENCH_FORCED === "1") {
     // Style and layout that a script forced, with the script that asked for it.
     for (const e of main.filter(
@@ -132,11 +153,6 @@ function summarise(events: TraceEvent[]): TraceSummary {
           .map((f) => `${f.functionName || "(anon)"}@${f.url.split("/").pop()}:${f.lineNumber}`)
           .join(" < ")}`,
       );
-    }
-  }
-  if (process.env.BENCH_GC_REASONS === "1") {
-    for (const e of main.filter((e) => /GC|Gc/.test(e.name) && (e.dur ?? 0) > 2000)) {
-      summary.tasks.push(`gc ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${JSON.stringify(e.args)}`);
     }
   }
   return summary;

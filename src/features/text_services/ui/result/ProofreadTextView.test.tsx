@@ -38,6 +38,8 @@ beforeEach(() => {
 afterEach(() => {
   bloc.dispose();
   resetNavigatorForTests();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 function wordButtons(): HTMLElement[] {
@@ -172,6 +174,21 @@ describe("the word menu", () => {
     await user.keyboard("{Escape}");
     expect(screen.queryByRole("menu")).toBeNull();
     expect(editorText()).toBe("ذهب إلى");
+  });
+
+  it("opens from the keyboard, and gives the focus back to the word when it closes", async () => {
+    const user = userEvent.setup();
+    await show("ذهب إلى", [
+      { index: 1, word: "إلى", wromgWord: "الى", errorType: 1, color: RED, suggetions: ["إلى", "على"] },
+    ]);
+    word(1).focus();
+    await user.keyboard("{Enter}");
+    expect(menuItems()).toEqual(["إلى", "على", "Ignore Correction", "Synonyms"]);
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(document.activeElement).toBe(word(1));
+    await user.keyboard(" ");
+    expect(screen.getByRole("menu")).toBeTruthy();
   });
 
   it("replaces a word by a suggestion: plain from then on, offering only ignore and synonyms", async () => {
@@ -320,14 +337,17 @@ describe("the editor text follows the words", () => {
     await show(text, []);
     expect(wordButtons()).toHaveLength(1700);
     cleanup();
-    // The rest waits for a timer that runs only when the test says so.
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The rest waits for the first frame, which comes only when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
     await show(text, [], 1000);
     expect(wordButtons().length).toBeLessThan(1700);
     expect(document.querySelectorAll("[data-chunk-pending]").length).toBeGreaterThan(0);
     expect(editorText()).toBe(text);
-    await act(async () => vi.runOnlyPendingTimers());
-    vi.useRealTimers();
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
     await waitFor(() => expect(wordButtons()).toHaveLength(1700));
     expect(wordButtons().map((b) => b.textContent)).toEqual(text.split(" "));
   });

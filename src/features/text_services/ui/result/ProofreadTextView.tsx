@@ -12,7 +12,6 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -41,6 +40,8 @@ import "./ProofreadTextView.css";
 export const MOUNT_AT_ONCE_WORDS = 20_000;
 /** Words mounted with the view when the text is longer: more than a screenful. */
 const FIRST_WORDS = 400;
+/** Words mounted at a time after those: about a millisecond of the page's time. */
+const MOUNT_STEP_WORDS = 250;
 /** Line height of the words, in font sizes: room for a box's bottom line between lines. */
 export const WORD_LINE_HEIGHT = 1.9;
 /** A guess of a word's width with its space, in font sizes, for the height of chunks not laid out yet. */
@@ -189,12 +190,24 @@ function WordFlow({
     mountedRef.current = mounted;
   }, [mounted]);
 
-  // The rest of a long text is mounted in the background, after the first screenful has been drawn.
+  // The rest of a long text is mounted after the first screenful has been drawn, a few hundred words
+  // (about a millisecond) per task, so that a tap or a frame that comes meanwhile waits for one step
+  // at most.
   useEffect(() => {
     if (mounted.all) return;
-    const id = setTimeout(() => startTransition(() => setMounted({ all: true })));
-    return () => clearTimeout(id);
-  }, [mounted.all]);
+    let cancel: (() => void) | undefined;
+    const step = () => {
+      const next = withMore(layout, mountedRef.current, MOUNT_STEP_WORDS);
+      flushSync(() => setMounted(next));
+      mountedRef.current = next;
+      cancel = next.all ? undefined : nextTask(step);
+    };
+    // The first step waits for the first screenful's frame.
+    cancel = afterNextFrame(() => {
+      cancel = nextTask(step);
+    });
+    return () => cancel?.();
+  }, [mounted.all, layout]);
 
   // What the reader scrolls to before the rest is there is mounted at once.
   useEffect(() => {
@@ -355,6 +368,25 @@ function WordFlow({
   );
 }
 
+/** What is mounted with about `words` more words, in the order of the text. */
+function withMore(layout: ChunkLayout, mounted: Mounted, words: number): Mounted {
+  if (mounted.all) return mounted;
+  const ids = new Set(mounted.ids);
+  let added = 0;
+  const chunks = layout.current();
+  for (let k = 0; k < chunks.length && added < words; k++) {
+    const chunk = chunks[k]!;
+    if (ids.has(chunk.id)) continue;
+    ids.add(chunk.id);
+    added += layout.endOf(k) - chunk.start;
+  }
+  return ids.size >= chunks.length ? { all: true } : { all: false, ids };
+}
+
+function inputPending(): boolean {
+  return (navigator as InputPending).scheduling?.isInputPending?.() ?? false;
+}
+
 function mountedWords(layout: ChunkLayout, mounted: Mounted): number {
   let count = 0;
   layout.current().forEach((chunk, k) => {
@@ -372,8 +404,40 @@ function askForNextFrame(): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => {});
 }
 
+/** Runs `action` in a task of its own, as soon as the tasks and frames already due have run. */
+function nextTask(action: () => void): () => void {
+  if (typeof MessageChannel !== "function") {
+    const id = setTimeout(action);
+    return () => clearTimeout(id);
+  }
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) action();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
+
+/** Runs `action` once the next frame has been drawn. */
+function afterNextFrame(action: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") return nextTask(action);
+  let cancel: (() => void) | undefined;
+  const id = requestAnimationFrame(() => {
+    cancel = nextTask(action);
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    cancel?.();
+  };
+}
+
 /** Runs `action` when the page is idle, or after a quarter of a second at the latest. */
-function whenIdle(action: () => void): () => void {
+function whenIdle(action: (deadline?: IdleDeadline) => void): () => void {
   if (typeof requestIdleCallback === "function") {
     const id = requestIdleCallback(action, { timeout: 250 });
     return () => cancelIdleCallback(id);
@@ -451,8 +515,7 @@ function useSettlePass(
         layout.markSettled(k);
       }
       if (!next || next.length === starts.length) k++;
-      const inputPending = (navigator as InputPending).scheduling?.isInputPending?.() ?? false;
-      if (inputPending || performance.now() - startedAt > SETTLE_BUDGET_MS) {
+      if (inputPending() || performance.now() - startedAt > SETTLE_BUDGET_MS) {
         pending.current = whenIdle(pass);
         return;
       }
