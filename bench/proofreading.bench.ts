@@ -158,6 +158,41 @@ async function collectGarbage(page: Page): Promise<void> {
   await page.evaluate(() => (window as { gc?: () => void }).gc?.());
 }
 
+/**
+ * In a bare page: fetches the reply, reads it as JSON, and gives the time from its arrival to the
+ * page's next task (what the browser does after the last script of that task counts too).
+ */
+function receiveReply(transport: "xhr" | "fetch"): Promise<number> {
+  return new Promise((resolve) => {
+    const nextTask = (start: number) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - start);
+      channel.port2.postMessage(null);
+    };
+    if (transport === "fetch") {
+      void fetch("__bench/reply")
+        .then((response) => response.text())
+        .then((text) => {
+          const start = performance.now();
+          JSON.parse(text);
+          nextTask(start);
+        });
+      return;
+    }
+    const request = new XMLHttpRequest();
+    let start = 0;
+    request.onreadystatechange = () => {
+      if (request.readyState === XMLHttpRequest.DONE) start = performance.now();
+    };
+    request.onloadend = () => {
+      JSON.parse(request.responseText);
+      nextTask(start);
+    };
+    request.open("GET", "__bench/reply");
+    request.send();
+  });
+}
+
 /** A page of the app's origin holding only `body` (and the instrument), for the floors. */
 async function barePage(context: BrowserContext, head: string, body: string): Promise<Page> {
   const page = await context.newPage();
@@ -351,6 +386,7 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
 
     // The floor of the whole text: the same boxed words, as the app laid them out, as static markup.
     const staticMarkup: number[] = [];
+    const received = { xhr: [] as number[], fetch: [] as number[] };
     await test.step("the same boxed words as static markup in a bare page", async () => {
       await page.waitForTimeout(500);
       const markup = await page.evaluate(() => {
@@ -389,6 +425,18 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
           return window.__bench.afterPaint();
         }, markup.html),
       );
+      // What the browser itself spends on receiving this reply, without the app: from the reply's
+      // arrival to the page's next task, over XMLHttpRequest (as the app receives it) and over fetch.
+      await bare.route("**/__bench/reply", (route) =>
+        route.fulfill({ status: 200, contentType: "application/json", body: ravekBody(WORDS) }),
+      );
+      for (const transport of ["xhr", "fetch"] as const) {
+        for (let run = 0; run < WARM_UP.reply + RUNS.reply; run++) {
+          await collectGarbage(bare);
+          const ms = await bare.evaluate(receiveReply, transport);
+          if (run >= WARM_UP.reply) received[transport].push(ms);
+        }
+      }
       await bare.close();
       await page.bringToFront();
     });
@@ -403,6 +451,8 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
       floor: { name: "the same boxed words as static markup", runsMs: staticMarkup },
       aimRatio: AIMS.result,
     });
+    figures.push({ name: "(browser) receiving the reply, XMLHttpRequest", runsMs: received.xhr });
+    figures.push({ name: "(browser) receiving the reply, fetch", runsMs: received.fetch });
   }
 
   if (ONLY.has("menu")) {

@@ -13,10 +13,12 @@ const ESCAPES: Record<string, string> = {
   '"': "&quot;",
   "'": "&#39;",
 };
+const SPECIAL = /[&<>"']/;
+const SPECIALS = /[&<>"']/g;
 
 /** The text as markup shows it literally, in an element's content or a quoted attribute. */
 export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+  return SPECIAL.test(text) ? text.replace(SPECIALS, (c) => ESCAPES[c] ?? c) : text;
 }
 
 export function wordClass(flagged: boolean): string {
@@ -40,17 +42,18 @@ export function flaggedStyleText(colorText: string | undefined): string {
 /** The words at positions `start` to `end` (not included). */
 export function wordsMarkup(words: ProofreadWords, start: number, end: number): string {
   const open = words.openMenu?.index;
-  let html = "";
+  // One piece per word, joined once: a long run of concatenations would leave a tree of pieces to flatten.
+  const parts: string[] = [];
   for (let index = start; index < end; index++) {
-    if (index > start && !endsParagraph(words.words[index - 1])) html += " ";
     const entry = words.entryAt(index);
     const flagged = isFlagged(entry);
-    html += `<span role="button" tabindex="0" class="${wordClass(flagged)}"`;
-    if (flagged) html += ` style="${escapeMarkup(flaggedStyleText(entry.color))}"`;
-    html += ` data-word="${index}" aria-haspopup="menu"`;
-    if (open === index) html += ' aria-expanded="true"';
-    html += `>${escapeMarkup(shownText(entry))}</span>`;
-    if (endsParagraph(words.words[index])) html += '<br class="proofread-line-break">';
+    const separator = index > start && !endsParagraph(words.words[index - 1]) ? " " : "";
+    const style = flagged ? ` style="${escapeMarkup(flaggedStyleText(entry.color))}"` : "";
+    const expanded = open === index ? ' aria-expanded="true"' : "";
+    const lineBreak = endsParagraph(words.words[index]) ? '<br class="proofread-line-break">' : "";
+    parts.push(
+      `${separator}<span role="button" tabindex="0" class="${wordClass(flagged)}"${style} data-word="${index}" aria-haspopup="menu"${expanded}>${escapeMarkup(shownText(entry))}</span>${lineBreak}`,
+    );
   }
-  return html;
+  return parts.join("");
 }
