@@ -631,10 +631,13 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
           await keystrokes(target, "textarea", WARM_UP.keystroke);
         }
         // In turns, so that a change of the machine's load falls on both.
+        // Each round starts without the garbage of what came before (the long results above).
         for (let round = 0; round < 3; round++) {
           await page.bringToFront();
+          await collectGarbage(page);
           app.push(...(await keystrokes(page, "textarea", RUNS.keystroke / 3)));
           await bare.bringToFront();
+          await collectGarbage(bare);
           floor.push(...(await keystrokes(bare, "textarea", RUNS.keystroke / 3)));
         }
         const typed = "1".repeat(WARM_UP.keystroke + RUNS.keystroke);
