@@ -77,3 +77,40 @@ for (const language of ["en", "ar"] as const) {
     await page.screenshot({ path: join(SCREENS, `bidi-result-${language}.png`) });
   });
 }
+
+test("a long proofread text breaks its lines as one text: every chunk ends where its last line is full", async ({
+  page,
+}) => {
+  await openSignedIn(page, "en");
+  // Latin words cost nothing, so a long text fits the demo balance; word lengths vary so lines do.
+  const words = Array.from({ length: 700 }, (_, i) => ["a", "bb", "quick", "brownish", "fox"][i % 5]);
+  await page.getByRole("textbox", { name: messagesEn.enterTextProofRead }).fill(words.join(" "));
+  await page.getByRole("button", { name: messagesEn.startDebugging }).last().click();
+  await expect(page.locator(".proofread-word")).toHaveCount(words.length);
+  const view = page.locator(".proofread-text");
+  // Scrolled through, so that every chunk comes near and settles.
+  for (let top = 0; top < 20_000; top += 200) {
+    await view.evaluate((element, y) => element.scrollTo({ top: y }), top);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(500);
+  const boundaries = await page.locator(".proofread-chunk").evaluateAll((chunks) =>
+    chunks.slice(0, -1).map((chunk) => {
+      const boxes = [...chunk.querySelectorAll<HTMLElement>("[data-word]")];
+      const last = boxes.at(-1)!.getBoundingClientRect();
+      const lineStart = boxes.filter((box) => Math.abs(box.getBoundingClientRect().top - last.top) < 2);
+      const left = Math.min(...lineStart.map((box) => box.getBoundingClientRect().left));
+      const right = Math.max(...lineStart.map((box) => box.getBoundingClientRect().right));
+      const next = chunk
+        .nextElementSibling!.querySelector<HTMLElement>("[data-word]")!
+        .getBoundingClientRect();
+      const style = getComputedStyle(chunk);
+      const width =
+        chunk.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      return { used: right - left, next: next.width, width };
+    }),
+  );
+  expect(boundaries.length).toBeGreaterThan(1);
+  // The next chunk's first word (and a space) would not have fit on the last line.
+  for (const { used, next, width } of boundaries) expect(used + next + 3).toBeGreaterThan(width);
+});
