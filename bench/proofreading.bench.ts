@@ -32,6 +32,8 @@ const WARM_UP = { reply: 1, menu: 2, keystroke: 3 };
 /** Aims as ratios to the floor; the first screen's aim is a time. */
 const AIMS = { keystroke: 1.3, tap: 1.5, result: 2, firstScreenMs: 100 };
 const DEMO = { email: "demo@example.com", password: "demo1234" };
+/** Where in a frame of 16.7 ms each keystroke comes, spread over the frame. */
+const PHASES_MS = [1, 9, 5, 13, 3, 11, 7, 15, 2, 10, 6, 14, 4, 12, 8];
 const ONLY = new Set((process.env.BENCH_ONLY ?? "result,menu,mounting,keystroke").split(","));
 const PROFILE = process.env.BENCH_PROFILE === "1";
 const profiles: string[] = [];
@@ -590,23 +592,29 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
     );
     await bare.evaluate(() => document.fonts.load('700 18px "majalla"', "بحث"));
 
+    // A key comes at any moment of the display's frame: each press is made a set time after a frame
+    // (the same times on both pages), with the page's frames running, as a phone's display runs them.
     async function keystrokes(target: Page, field: string, count: number): Promise<number[]> {
       const times: number[] = [];
       for (let run = 0; run < count; run++) {
-        await target.evaluate((selector) => {
-          const bench = window.__bench;
-          const input = document.querySelector(selector)!;
-          // A field's value is no mutation: the input event starts the wait for the next paint.
-          bench.pending = new Promise((resolve) =>
-            input.addEventListener(
-              "input",
-              () => bench.afterPaint().then((at) => resolve(at - bench.lastInput)),
-              {
-                once: true,
-              },
-            ),
-          );
-        }, field);
+        await target.evaluate(
+          ([selector, delay]) => {
+            const bench = window.__bench;
+            const input = document.querySelector(selector as string)!;
+            // A field's value is no mutation: the input event starts the wait for the next paint.
+            bench.pending = new Promise((resolve) =>
+              input.addEventListener(
+                "input",
+                () => bench.afterPaint().then((at) => resolve(at - bench.lastInput)),
+                { once: true },
+              ),
+            );
+            return new Promise((resolve) =>
+              requestAnimationFrame(() => setTimeout(resolve, delay as number)),
+            );
+          },
+          [field, PHASES_MS[run % PHASES_MS.length]!] as const,
+        );
         await target.keyboard.press("1");
         times.push((await target.evaluate(() => window.__bench.pending!)) as number);
       }
