@@ -480,6 +480,8 @@ describe("proofread and diacritize", () => {
     expect(bloc.viewMode.value).toBe(RavekCases.input);
     expect(ui.state.toasts.map((t) => t.message)).toEqual([appStrings().anErrorOccurred]);
     expect(bloc.actionStatus.value?.status).toBe(RequestStatus.error);
+    // The counter still counts the text that stays in the field.
+    expect(bloc.characterCounter.value?.used).toBe(bloc.currentConsumption + 10);
   });
 
   it("proofreading clears the last diacritization first, even when validation then stops it", async () => {

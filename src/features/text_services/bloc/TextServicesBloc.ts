@@ -283,6 +283,11 @@ export class TextServicesBloc extends BaseBloc {
           this.proofreadingResult.add(this.proofreadingResult.value);
         }
         this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+        // The text kept in the field is counted again, so that the counter goes on agreeing with it.
+        const mode = this.viewMode.value;
+        if (plain === undefined && (mode === RavekCases.input || mode === RavekCases.edit)) {
+          this.countCharacters(this.textController.text);
+        }
       }
       await handleFailure(reply, this.actionStatus);
     });
