@@ -9,6 +9,8 @@ declare global {
       /** When the page's own handling of the last input had finished (the re-render included). */
       handledAt: number;
       pending?: Promise<unknown>;
+      /** How many words of the result were mounted when the last measured tap came. */
+      mountedAtTap?: number;
       afterPaint(): Promise<number>;
       waitFor(predicate: () => boolean): Promise<void>;
       /** What an input is done with, by name. */

@@ -16,7 +16,17 @@ export default defineConfig({
   timeout: 300_000,
   reporter: [["list"]],
   // No trace: its DOM snapshots of a page of ten thousand words would run inside what is measured.
-  use: { ...root.use, trace: "off", screenshot: "only-on-failure" },
+  // The garbage collector within the page's reach, so that every run starts without the last one's
+  // garbage (each figure and its floor alike).
+  use: {
+    ...root.use,
+    trace: "off",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      ...root.use?.launchOptions,
+      args: [...(root.use?.launchOptions?.args ?? []), "--js-flags=--expose-gc"],
+    },
+  },
   // The servers' commands are written for the repository's root.
   webServer: servers.map((server) => ({ ...server, cwd: rootDir })),
 });

@@ -14,8 +14,12 @@ import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { appStrings } from "../../../l10n/AppStrings";
 import { fake } from "../../../test/fakeServer";
+import { AuthRemoteDataSource } from "../../auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "../../auth/data/AuthRepository";
+import { SignInRequestModel } from "../../auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "../../auth/data/models/SignInResponseModel";
 import type { UserModel } from "../../auth/data/UserModel";
-import { currentUser } from "../../auth/data/UserSession";
+import { currentUser, storeSignedInUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInDemo } from "../data/signedIn.testkit";
 import { TextServicesRemoteDataSource } from "../data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "../data/TextServicesRepository";
@@ -88,6 +92,7 @@ const routes = () => navigatorKey.currentState?.routes ?? [];
 
 beforeEach(async () => {
   quietLogs();
+  sessionStorage.clear();
   seen.loading = [];
   seen.toasts = [];
   user = await signInDemo();
@@ -229,6 +234,61 @@ describe("an expired sign-in", () => {
       { index: 3, word: "جميل" },
     ]);
     expect(seen.loading.map((d) => d.closes)).toEqual([1, 1]);
+  });
+});
+
+describe("the unsent text across a refused refresh", () => {
+  async function signIn(email: string): Promise<void> {
+    const reply = await new AuthRepository(new AuthRemoteDataSource()).signIn(
+      new SignInRequestModel(email, "demo1234").toJson(),
+    );
+    if (!(reply instanceof SignInResponseModel)) throw new Error(`sign-in of ${email} failed`);
+    storeSignedInUser(reply.data);
+  }
+
+  async function endSessionWith(text: string): Promise<void> {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = text;
+    await fake.fault("/api/CheckWord/GetAllServicesOptions", { status: 401, times: 1 });
+    await fake.fault(REFRESH, { status: 401, times: 1 });
+    await run(bloc.loadServicesOptions);
+    expect(routes()).toEqual([welcome]);
+    bloc.dispose();
+  }
+
+  it("is kept for this tab, without a credential, and back in the editor after the same account signs in", async () => {
+    await endSessionWith("نص لم يرسل بعد");
+    const kept = Object.values({ ...sessionStorage }).join(" ");
+    expect(kept).toContain("نص لم يرسل بعد");
+    expect(kept).not.toContain(user.token ?? "no token");
+    expect(kept).not.toContain("demo1234");
+
+    await signIn("demo@example.com");
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+    expect(bloc.textController.text).toBe("نص لم يرسل بعد");
+    expect(bloc.viewMode.value).toBe(RavekCases.input);
+    expect(bloc.characterCounter.value?.used).toBe(bloc.currentConsumption + 11);
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it("is not shown to another account, nor kept for a result the service already answered", async () => {
+    await endSessionWith("نص خاص");
+    await signIn("expiring@example.com");
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+    expect(bloc.textController.text).toBe("");
+
+    await signIn("demo@example.com");
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "انا هنا";
+    await run(bloc.proofread);
+    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
+    await fake.fault(RAVEK, { status: 401, times: 1 });
+    await fake.fault(REFRESH, { status: 401, times: 1 });
+    await run(bloc.proofread);
+    expect(sessionStorage.length).toBe(0);
   });
 });
 

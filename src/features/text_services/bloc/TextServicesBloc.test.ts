@@ -469,12 +469,19 @@ describe("proofread and diacritize", () => {
     expect(bloc.remainingBalance).toBe(1470);
   });
 
-  it('a diacritization reply without "plain" empties the text', async () => {
-    bloc.textController.text = "نص";
-    repository.answer("diacritize", diacritization({}));
+  it.each([
+    ['without "plain"', diacritization({ totalBalance: 1500, currentConsumption: 40 })],
+    ['without "Data"', diacritization(null)],
+  ])("a diacritization reply %s keeps the text and the view, and says so", async (_case, reply) => {
+    bloc.textController.text = "نص المستخدم";
+    repository.answer("diacritize", reply);
     await bloc.diacritize();
-    expect(bloc.textController.text).toBe("");
-    expect(bloc.viewMode.value).toBe(RavekCases.harvo);
+    expect(bloc.textController.text).toBe("نص المستخدم");
+    expect(bloc.viewMode.value).toBe(RavekCases.input);
+    expect(ui.state.toasts.map((t) => t.message)).toEqual([appStrings().anErrorOccurred]);
+    expect(bloc.actionStatus.value?.status).toBe(RequestStatus.error);
+    // The counter still counts the text that stays in the field.
+    expect(bloc.characterCounter.value?.used).toBe(bloc.currentConsumption + 10);
   });
 
   it("proofreading clears the last diacritization first, even when validation then stops it", async () => {

@@ -2,7 +2,7 @@
 // the editor card's view, the option lists and selections, the balance and its counter, the last replies,
 // and the handles through which it scrolls parts of the page into view.
 import { createElement, type ReactNode } from "react";
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
+import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
 import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
@@ -26,10 +26,12 @@ import { SynonymsRequestModel } from "../data/models/SynonymsRequestModel";
 import { SynonymsResponseModel } from "../data/models/SynonymsResponseModel";
 import type { TextServicesRepository } from "../data/TextServicesRepository";
 import { CharacterCounterModel } from "./CharacterCounterModel";
+import { chargedLength } from "./chargedLength";
 import { easeInOut } from "./cubicBezier";
 import { ElementKey } from "./ElementKey";
 import { RavekCases } from "./RavekCases";
 import { ScrollController } from "./ScrollController";
+import { currentAccount, keepUnsentText, takeUnsentText } from "./unsentText";
 
 /** The two dialogs the state holder opens; the page supplies their views. */
 export interface TextServicesDialogs {
@@ -89,11 +91,16 @@ export class TextServicesBloc extends BaseBloc {
 
   private readonly dialogs: TextServicesDialogs | undefined;
   private commentDialog: DialogHandle | undefined;
+  /** The account signed in when the page opened, whose unsent text a session's end keeps. */
+  private readonly account = currentAccount();
+  private readonly stopKeeping: () => void;
+  private unsentTextLooked = false;
 
   constructor(repository: TextServicesRepository, dialogs?: TextServicesDialogs) {
     super();
     this.repository = repository;
     this.dialogs = dialogs;
+    this.stopKeeping = onSessionEnded(this.keepUnsentText);
   }
 
   // Balance and counter
@@ -109,11 +116,11 @@ export class TextServicesBloc extends BaseBloc {
 
   /** Counts what the balance charges: everything but ASCII letters and white space, in UTF-16 units. */
   readonly countCharacters = (text: string): void => {
-    const sanitized = text.replace(/[a-zA-Z]/g, "").replace(/\s+/g, "");
-    const used = this.currentConsumption + sanitized.length;
+    const counted = chargedLength(text);
+    const used = this.currentConsumption + counted;
     debugLine(`Initial totalBalance: ${this.totalBalance}`);
     debugLine(`Initial currentConsumption: ${this.currentConsumption}`);
-    debugLine(`Sanitized text length: ${sanitized.length}`);
+    debugLine(`Sanitized text length: ${counted}`);
     debugLine(`Calculated consumption: ${used}`);
     debugLine(`Counter: ${used} / ${this.totalBalance}`);
     this.characterCounter.add(new CharacterCounterModel(this.totalBalance, used));
@@ -229,6 +236,7 @@ export class TextServicesBloc extends BaseBloc {
         this.selectProofreadingOption(this.proofreadingOptions[0]?.id);
         this.selectDiacritizationOption(this.diacritizationOptions[0]?.id);
         this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+        this.restoreUnsentText();
       }
       await handleFailure(reply, this.optionsStatus);
     });
@@ -266,10 +274,22 @@ export class TextServicesBloc extends BaseBloc {
       const reply = await this.withLoadingDialog(() => this.repository.diacritize(request.toJson()));
       if (reply instanceof DiacritizationResponseModel) {
         this.diacritizationResult.add(reply);
-        this.textController.text = reply.data?.plain ?? "";
-        this.viewMode.add(RavekCases.harvo);
-        this.proofreadingResult.add(this.proofreadingResult.value);
+        const plain = reply.data?.plain;
+        if (plain === undefined) {
+          // No diacritized text came back: the user's own text and the view stay as they were.
+          showToast(reply.message || appStrings().anErrorOccurred);
+          this.actionStatus.add(RequestStatusModel.error(reply.message || appStrings().anErrorOccurred));
+        } else {
+          this.textController.text = plain;
+          this.viewMode.add(RavekCases.harvo);
+          this.proofreadingResult.add(this.proofreadingResult.value);
+        }
         this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+        // The text kept in the field is counted again, so that the counter goes on agreeing with it.
+        const mode = this.viewMode.value;
+        if (plain === undefined && (mode === RavekCases.input || mode === RavekCases.edit)) {
+          this.countCharacters(this.textController.text);
+        }
       }
       await handleFailure(reply, this.actionStatus);
     });
@@ -306,6 +326,29 @@ export class TextServicesBloc extends BaseBloc {
       await handleFailure(reply);
     });
 
+  // The unsent text across a session's end
+
+  /** A refused token refresh ends the session: what the user typed and has not sent is kept. */
+  private readonly keepUnsentText = (): void => {
+    const mode = this.viewMode.value;
+    const text = this.textController.text;
+    const account = currentAccount() ?? this.account;
+    if (!account || text.trim() === "") return;
+    if (mode === RavekCases.input || mode === RavekCases.edit) keepUnsentText(account, text);
+  };
+
+  /** After the options of a new visit arrive, the text kept for this account goes back into the editor. */
+  private restoreUnsentText(): void {
+    if (this.unsentTextLooked) return;
+    this.unsentTextLooked = true;
+    const text = takeUnsentText(currentAccount() ?? this.account);
+    if (text === undefined || this.viewMode.value !== RavekCases.input || this.textController.text !== "")
+      return;
+    this.textController.text = text;
+    this.text.add(text);
+    this.countCharacters(text);
+  }
+
   // Helpers
 
   /** The loading dialog around one call, closed by its own handle exactly once whatever the reply. */
@@ -336,6 +379,7 @@ export class TextServicesBloc extends BaseBloc {
   }
 
   protected override onDispose(): void {
+    this.stopKeeping();
     this.scrollController.stop();
     this.textController.dispose();
     this.commentController.dispose();

@@ -2,14 +2,17 @@
 // the options area at the bottom, the editor card over its top, and the row of buttons above both.
 import { useLayoutEffect, useState } from "react";
 import { useBloc } from "../../../core/bloc/BlocProvider";
+import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { useValue } from "../../../core/bloc/subjects";
 import { AppImage } from "../../../core/components/AppImage";
 import { GradientButton } from "../../../core/components/GradientButton";
-import { LoaderView } from "../../../core/components/status/LoaderView";
 import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
+import { AppColors } from "../../../core/theme/AppColors";
 import { argb } from "../../../core/theme/color";
 import { goldGradient } from "../../../core/theme/gradients";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
+import { appTextStyle } from "../../../core/theme/textStyle";
+import { LoadingIndicator } from "../../../core/ui/dialogs";
 import { useStrings } from "../../../l10n/AppStrings";
 import { TextServicesBloc } from "../bloc/TextServicesBloc";
 import { ErrorCategoriesView } from "./categories/ErrorCategoriesView";
@@ -23,6 +26,9 @@ import "./TextServicesPage.css";
 const OPTIONS_GROUND = 0xfff4f4f4;
 /** How much of the editor card lies over the options area, as a share of its height. */
 const CARD_OVERLAP = 0.4;
+/** The error's title on the white panel (4.8:1), and its message (14:1). */
+const ERROR_TITLE = AppColors.errorRed;
+const ERROR_TEXT = 0xff232c35;
 
 // The loads start once per state holder, before the first paint, so the status never shows "init".
 const started = new WeakSet<TextServicesBloc>();
@@ -42,20 +48,80 @@ export function TextServicesPage() {
   const strings = useStrings();
   useLayoutEffect(() => startLoading(bloc), [bloc]);
 
+  // The page lies on the home shell's dark blue: its loader is white, and its error a white panel.
+  const status = useValue(bloc.optionsStatus);
+  const statusBox = { height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" } as const;
   return (
     <div ref={bloc.scrollController.ref} className="text-services-page">
-      <RequestStatusView
-        status={bloc.optionsStatus}
-        loader={
-          <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
-            <LoaderView />
-          </div>
-        }
-        errorTitle={strings.error}
-        retryLabel={strings.retry}
-        onRetry={() => void bloc.loadServicesOptions()}
-        content={<TextServicesContent bloc={bloc} />}
-      />
+      {status?.status === RequestStatus.error ? (
+        <div style={{ ...statusBox, paddingInline: sizes.size24 }}>
+          <OptionsErrorPanel
+            title={strings.error}
+            message={status.message}
+            retryLabel={strings.retry}
+            onRetry={() => void bloc.loadServicesOptions()}
+          />
+        </div>
+      ) : (
+        <RequestStatusView
+          status={bloc.optionsStatus}
+          loader={
+            <div style={statusBox}>
+              <LoadingIndicator color={AppColors.white} />
+            </div>
+          }
+          errorTitle={strings.error}
+          retryLabel={strings.retry}
+          onRetry={() => void bloc.loadServicesOptions()}
+          content={<TextServicesContent bloc={bloc} />}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The localized "error", the failure's message and "retry", legible on the page's dark ground. */
+function OptionsErrorPanel({
+  title,
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  const sizes = useSizeConfig();
+  return (
+    <div
+      role="alert"
+      className="text-services-error"
+      style={{
+        gap: sizes.size12,
+        padding: sizes.size24,
+        borderRadius: sizes.size16,
+        background: argb(AppColors.white),
+      }}
+    >
+      <span style={appTextStyle({ color: ERROR_TITLE, fontSize: sizes.size18, fontWeight: 700 })}>
+        {title}
+      </span>
+      <span style={appTextStyle({ color: ERROR_TEXT, fontSize: sizes.size14 })}>{message}</span>
+      <button
+        type="button"
+        className="text-services-retry"
+        onClick={onRetry}
+        style={{
+          ...appTextStyle({ color: AppColors.primary, fontSize: sizes.size14, fontWeight: 600 }),
+          minHeight: sizes.size40,
+          paddingInline: sizes.size24,
+          borderRadius: sizes.size8,
+          border: `${Math.max(1, sizes.scale)}px solid ${argb(AppColors.primary)}`,
+        }}
+      >
+        {retryLabel}
+      </button>
     </div>
   );
 }

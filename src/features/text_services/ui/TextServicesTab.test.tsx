@@ -65,11 +65,29 @@ describe("the tab", () => {
   });
 });
 
+/** The contrast ratio of two CSS colours written as #rrggbb or rgb(r, g, b). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const hex = css.match(/^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i);
+    const parts = hex
+      ? hex.slice(1).map((h) => Number.parseInt(h, 16))
+      : (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, bl] = parts.map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 describe("the options' status", () => {
-  it("shows only the loader while the options load", async () => {
+  it("shows only the loader while the options load, white on the page's dark ground", async () => {
     await fake.fault(OPTIONS, { delayMs: 300, times: 1 });
     renderOnNavigator();
-    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    const loader = await screen.findByRole("progressbar");
+    expect(loader.querySelector("circle")?.getAttribute("stroke")).toBe("#ffffff");
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(await screen.findByRole("textbox")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -79,9 +97,16 @@ describe("the options' status", () => {
     await fake.fault(OPTIONS, { status: 500, times: 1 });
     const user = userEvent.setup();
     renderOnNavigator();
-    const retry = await screen.findByText("Retry");
-    expect(screen.getByText("Error!")).toBeTruthy();
-    expect(screen.getAllByText("Server error occurred").length).toBeGreaterThan(0);
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    const panel = screen.getByRole("alert");
+    expect(panel.style.background).toBe("rgb(255, 255, 255)");
+    for (const text of [
+      within(panel).getByText("Error!"),
+      within(panel).getByText("Server error occurred"),
+      retry,
+    ]) {
+      expect(contrast(text.style.color, "#ffffff")).toBeGreaterThanOrEqual(4.5);
+    }
     expect(screen.queryByRole("textbox")).toBeNull();
     await user.click(retry);
     expect(await screen.findByRole("textbox")).toBeTruthy();

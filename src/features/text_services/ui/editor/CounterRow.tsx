@@ -14,7 +14,7 @@ import {
   useInteractions,
   useRole,
 } from "@floating-ui/react";
-import { useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
 import { type Argb, argb } from "../../../../core/theme/color";
@@ -71,8 +71,11 @@ export function CounterRow({ bloc, showDiscard }: { bloc: TextServicesBloc; show
   );
 }
 
-/** The information icon; a tap shows the bubble, a tap elsewhere or Escape hides it. */
-export function BalanceInfoButton({ text }: { text: string }) {
+/**
+ * The information icon; a tap shows the bubble, a tap elsewhere or Escape hides it. Drawn again only
+ * when its text changes, not with every count.
+ */
+export const BalanceInfoButton = memo(function BalanceInfoButton({ text }: { text: string }) {
   const sizes = useSizeConfig();
   const [open, setOpen] = useState(false);
   const arrowRef = useRef<SVGSVGElement>(null);
@@ -126,4 +129,4 @@ export function BalanceInfoButton({ text }: { text: string }) {
       ) : null}
     </>
   );
-}
+});

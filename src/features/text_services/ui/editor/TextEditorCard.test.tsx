@@ -73,15 +73,16 @@ describe("the counter row", () => {
 });
 
 describe("the maximum length", () => {
-  it("is the remaining balance and counts every character, Latin letters and spaces included", async () => {
+  it("counts what the counter counts: charged characters stop at the balance, Latin letters and spaces do not", async () => {
     const user = userEvent.setup();
     render(<TextEditorCard bloc={bloc} />);
     act(() => bloc.setBalance(130, 120));
-    await user.type(field(), "ab cd 12 ef gh");
-    expect(field().value).toBe("ab cd 12 e");
+    await user.type(field(), "ابجد هوز حطي كلمن ok");
+    expect(field().value).toBe("ابجد هوز حطي  ok");
+    expect(counter()).toBe("130/130");
   });
 
-  it("never cuts a longer text already in the field: it only refuses additions", async () => {
+  it("never cuts a longer text already in the field, and lets an edit that does not lengthen it pass", async () => {
     const user = userEvent.setup();
     render(<TextEditorCard bloc={bloc} />);
     act(() => bloc.setBalance(130, 120));
@@ -91,17 +92,34 @@ describe("the maximum length", () => {
     expect(field().value).toBe(diacritized);
     await user.type(field(), "ب");
     expect(field().value).toBe(diacritized);
+    // Replacing the first letter by another.
+    field().setSelectionRange(0, 1);
+    await user.keyboard("ر");
+    expect(field().value).toBe(`ر${diacritized.slice(1)}`);
     await user.type(field(), "{Backspace}");
-    expect(field().value).toBe(diacritized.slice(0, -1));
+    expect(field().value).toBe(`ر${diacritized.slice(1, -1)}`);
   });
 
-  it("accepts nothing when the balance is used up", async () => {
+  it("keeps what fits of a paste, with the caret after it", async () => {
+    const user = userEvent.setup();
+    render(<TextEditorCard bloc={bloc} />);
+    act(() => bloc.setBalance(130, 124));
+    await user.click(field());
+    await user.keyboard("اب");
+    field().setSelectionRange(1, 1);
+    await user.paste("جد هوز");
+    expect(field().value).toBe("اجد هوب");
+    expect(field().selectionStart).toBe(6);
+  });
+
+  it("accepts no charged character when the balance is used up", async () => {
     const user = userEvent.setup();
     render(<TextEditorCard bloc={bloc} />);
     act(() => bloc.setBalance(1000, 1200));
     expect(bloc.remainingBalance).toBe(-200);
     await user.type(field(), "نص");
     expect(field().value).toBe("");
+    expect(field().getAttribute("maxlength")).toBeNull();
   });
 });
 

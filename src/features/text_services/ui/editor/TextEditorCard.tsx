@@ -3,21 +3,15 @@
 
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppForm } from "../../../../core/components/AppForm";
-import {
-  AppFormFieldItemType,
-  AppTextFormField,
-  InputAction,
-  KeyboardType,
-} from "../../../../core/components/AppTextFormField";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb } from "../../../../core/theme/color";
 import { FontFamilies } from "../../../../core/theme/fonts";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
 import { RavekCases } from "../../bloc/RavekCases";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
 import { ProofreadTextView } from "../result/ProofreadTextView";
 import { CounterRow } from "./CounterRow";
+import { EditorTextField } from "./EditorTextField";
 import { ResultActionsBar } from "./ResultActionsBar";
 import "./TextEditorCard.css";
 
@@ -37,7 +31,7 @@ export function TextEditorCard({ bloc }: { bloc: TextServicesBloc }) {
       <AppForm formKey={bloc.formKey} style={{ display: "contents" }}>
         <div className="text-editor-main" style={{ insetBlockEnd: barHeight }}>
           {editing ? (
-            <EditorField bloc={bloc} />
+            <EditorTextField bloc={bloc} />
           ) : mode === RavekCases.ravek ? (
             <ProofreadTextView bloc={bloc} />
           ) : (
@@ -53,38 +47,6 @@ export function TextEditorCard({ bloc }: { bloc: TextServicesBloc }) {
         </div>
       </AppForm>
     </section>
-  );
-}
-
-/** The text field, rebuilt on every count so that its maximum follows the remaining balance. */
-function EditorField({ bloc }: { bloc: TextServicesBloc }) {
-  useValue(bloc.characterCounter);
-  const sizes = useSizeConfig();
-  const strings = useStrings();
-  return (
-    <div className="text-editor-field">
-      <AppTextFormField
-        controller={bloc.textController}
-        hint={strings.enterTextProofRead}
-        kind={AppFormFieldItemType.multiText}
-        keyboardType={KeyboardType.multiline}
-        inputAction={InputAction.newline}
-        fontSize={sizes.size18}
-        textColour={AppColors.black}
-        fontWeight={700}
-        maxLines={10}
-        borderColour={AppColors.transparent}
-        focusedBorderColour={AppColors.transparent}
-        errorBorderColour={AppColors.transparent}
-        enabled
-        maxLength={bloc.remainingBalance}
-        validator={(text) => bloc.validateRequiredText(text)}
-        onChanged={(text) => {
-          bloc.text.add(text);
-          bloc.countCharacters(text);
-        }}
-      />
-    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNavigatorForTests } from "../../../../core/navigation/navigator";
@@ -38,6 +38,8 @@ beforeEach(() => {
 afterEach(() => {
   bloc.dispose();
   resetNavigatorForTests();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 function wordButtons(): HTMLElement[] {
@@ -61,8 +63,12 @@ function editorText(): string {
   return bloc.textController.text;
 }
 
-async function show(textAfter: string | undefined, wordProperties: EntryJson[] | undefined) {
-  render(<CardStandIn bloc={bloc} />);
+async function show(
+  textAfter: string | undefined,
+  wordProperties: EntryJson[] | undefined,
+  mountAtOnce?: number,
+) {
+  render(<CardStandIn bloc={bloc} mountAtOnce={mountAtOnce} />);
   await proofreadWith(bloc, repository, proofreadingReply({ textAfter, wordProperties }));
 }
 
@@ -97,6 +103,17 @@ describe("the word list", () => {
     expect(word(1).className).toContain("proofread-word-flagged");
     expect(word(1).style.backgroundColor).toBe(argb(withOpacity(0xffd82b3f, 0.1)));
     expect(word(1).style.borderBottomColor).toBe("rgb(216, 43, 63)");
+  });
+
+  it("shows what the service sends as text, never as markup", async () => {
+    const risky = '<img src=x onerror="alert(1)">&amp;';
+    await show(`أ ${risky.replaceAll(" ", "_")}`, [
+      { index: 1, word: risky, wromgWord: risky, errorType: 1, color: '#D82B3F" onclick="x' },
+    ]);
+    expect(document.querySelector("img")).toBeNull();
+    expect(word(1).textContent).toBe(risky);
+    expect(word(1).getAttribute("onclick")).toBeNull();
+    expect(word(1).style.borderBottomColor).toBe("rgb(35, 44, 53)");
   });
 
   it("boxes a flagged word with a malformed or absent colour in the dark text colour", async () => {
@@ -159,6 +176,21 @@ describe("the word menu", () => {
     expect(editorText()).toBe("ذهب إلى");
   });
 
+  it("opens from the keyboard, and gives the focus back to the word when it closes", async () => {
+    const user = userEvent.setup();
+    await show("ذهب إلى", [
+      { index: 1, word: "إلى", wromgWord: "الى", errorType: 1, color: RED, suggetions: ["إلى", "على"] },
+    ]);
+    word(1).focus();
+    await user.keyboard("{Enter}");
+    expect(menuItems()).toEqual(["إلى", "على", "Ignore Correction", "Synonyms"]);
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(document.activeElement).toBe(word(1));
+    await user.keyboard(" ");
+    expect(screen.getByRole("menu")).toBeTruthy();
+  });
+
   it("replaces a word by a suggestion: plain from then on, offering only ignore and synonyms", async () => {
     const user = userEvent.setup();
     await show("هذا هو المدرسه", [
@@ -199,6 +231,19 @@ describe("the word menu", () => {
     expect(word(1).textContent).toBe("الى");
     expect(word(1).className).not.toContain("flagged");
     expect(editorText()).toBe("ذهب الى البيت");
+  });
+
+  it("keeps the word as written when its entry does not say what was written", async () => {
+    const user = userEvent.setup();
+    await show("ذهب إلى البيت", [
+      { index: 1, word: "إلى", errorType: 2, color: RED, suggetions: ["إلى", "على"] },
+    ]);
+    await user.click(word(1));
+    await user.click(screen.getByRole("menuitem", { name: "Ignore Correction" }));
+
+    expect(word(1).textContent).toBe("إلى");
+    expect(word(1).className).not.toContain("flagged");
+    expect(editorText()).toBe("ذهب إلى البيت");
   });
 
   it("leaves a word without an entry unchanged on ignore", async () => {
@@ -287,20 +332,24 @@ describe("the editor text follows the words", () => {
     expect(editorText()).toBe("ج د هـ");
   });
 
-  it("mounts a long text in slices, all of it in the end", async () => {
-    // Idle slices run only when the test says so, so a loaded machine cannot run them all early.
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => idle.push(cb));
-    vi.stubGlobal("cancelIdleCallback", () => {});
+  it("mounts a text whole, or a very long one its first screenful first and the rest after it", async () => {
     const text = Array.from({ length: 1700 }, (_, i) => `و${i}`).join(" ");
     await show(text, []);
-    expect(wordButtons().length).toBeLessThan(1700);
-    expect(editorText()).toBe(text);
-    while (idle.length > 0) {
-      const next = idle.shift()!;
-      act(() => next({ didTimeout: false, timeRemaining: () => 50 }));
-    }
     expect(wordButtons()).toHaveLength(1700);
+    cleanup();
+    // The rest waits for the first frame, which comes only when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    await show(text, [], 1000);
+    expect(wordButtons().length).toBeLessThan(1700);
+    expect(document.querySelectorAll("[data-chunk-pending]").length).toBeGreaterThan(0);
+    expect(editorText()).toBe(text);
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => expect(wordButtons()).toHaveLength(1700));
+    expect(wordButtons().map((b) => b.textContent)).toEqual(text.split(" "));
   });
 });
 

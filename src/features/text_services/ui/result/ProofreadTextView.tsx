@@ -1,14 +1,17 @@
 // The result of a proofreading request, word by word, every flagged word boxed in its category's
-// colour. Built for results of many thousand words: the words are memoised components keyed by
-// position, each subscribed to its own position, so a replacement re-renders one word; they are laid
-// out in chunks that the browser skips while off screen (see wordChunks.ts); the first screenful is
-// mounted at once and the rest in idle slices.
+// colour. The words are inline boxes in one run of text, so the browser sets them in the text's own
+// bidirectional order, as the editor shows it. Built for results of many thousand words: the run is
+// cut into chunks (see wordChunks.ts) that the browser skips while off screen; the first screenful is
+// mounted with the view, what the reader scrolls to next at once, and the rest right after. A chunk's
+// words are written as markup (see wordMarkup.ts), which the browser's parser builds several times
+// faster than element-by-element creation; a change to one word is made on that word's box alone.
 import {
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
   memo,
+  type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -19,30 +22,42 @@ import {
 import { flushSync } from "react-dom";
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppColors } from "../../../../core/theme/AppColors";
-import { argb, withOpacity } from "../../../../core/theme/color";
+import { argb } from "../../../../core/theme/color";
 import { FontFamilies } from "../../../../core/theme/fonts";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { colorFromHex, FALLBACK_COLOR } from "./colorFromHex";
 import { isFlagged, type ProofreadWords, proofreadWordsFor, shownText } from "./ProofreadWords";
 import { WordMenuHost } from "./WordMenu";
-import { chunkEnd, chunkOf, initialChunkStarts, measureLastLine, settleChunk } from "./wordChunks";
+import { chunkOf, endsParagraph, initialChunkStarts, measureLastLine, settleChunk } from "./wordChunks";
+import { flaggedStyleText, wordClass, wordsMarkup } from "./wordMarkup";
 import "./ProofreadTextView.css";
 
-/** Words mounted with the view: more than a screenful. */
-const FIRST_WORDS = 500;
-/** Words mounted per idle slice after the first. */
-const SLICE_WORDS = 2500;
+/**
+ * A text of up to this many words is mounted whole with the view: the browser parses it in about the
+ * time a second frame would take, and its off-screen chunks cost no layout. A longer one shows its
+ * first screenful first, and the rest follows.
+ */
+export const MOUNT_AT_ONCE_WORDS = 20_000;
+/** Words mounted with the view when the text is longer: more than a screenful. */
+const FIRST_WORDS = 400;
+/** Words mounted at a time after those: about a millisecond of the page's time. */
+const MOUNT_STEP_WORDS = 250;
+/** Line height of the words, in font sizes: room for a box's bottom line between lines. */
+export const WORD_LINE_HEIGHT = 1.9;
+/** A guess of a word's width with its space, in font sizes, for the height of chunks not laid out yet. */
+const WORD_WIDTH_GUESS = 0.5;
 
 export interface ProofreadTextViewProps {
   bloc: TextServicesBloc;
+  /** `MOUNT_AT_ONCE_WORDS` unless a test says otherwise. */
+  mountAtOnce?: number;
 }
 
 /**
  * The last proofreading reply of `bloc`, word by word. Nothing (no box at all) without a reply, or
  * when its data lacks the corrected text or the word entries.
  */
-export function ProofreadTextView({ bloc }: ProofreadTextViewProps) {
+export function ProofreadTextView({ bloc, mountAtOnce = MOUNT_AT_ONCE_WORDS }: ProofreadTextViewProps) {
   const reply = useValue(bloc.proofreadingResult);
   const words = proofreadWordsFor(bloc, reply);
 
@@ -53,7 +68,7 @@ export function ProofreadTextView({ bloc }: ProofreadTextViewProps) {
   useLayoutEffect(() => () => words?.closeMenu(), [words]);
 
   if (!words) return null;
-  return <WordFlow key={words.id} bloc={bloc} words={words} />;
+  return <WordFlow key={words.id} bloc={bloc} words={words} mountAtOnce={mountAtOnce} />;
 }
 
 /** `ProofreadTextView.replaceWord`: the position takes the text, and the editor text follows. */
@@ -61,26 +76,23 @@ export function replaceWord(bloc: TextServicesBloc, index: number, text: string)
   proofreadWordsFor(bloc, bloc.proofreadingResult.value)?.replaceWord(bloc, index, text);
 }
 
-function whenIdle(action: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(action, { timeout: 200 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(action, 16);
-  return () => clearTimeout(id);
+interface Chunk {
+  /** Stable while the chunk lives, for React keys: a boundary that moves redraws two chunks only. */
+  readonly id: number;
+  readonly start: number;
 }
 
-/** The chunk boundaries of one result on screen, and which chunks have settled. */
+/** The chunks of one result on screen: their boundaries, which have settled, and what each shows. */
 class ChunkLayout {
-  private current: number[];
+  private chunks: readonly Chunk[];
   private readonly settled = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    starts: number[],
-    private readonly total: number,
+    starts: readonly number[],
+    readonly total: number,
   ) {
-    this.current = starts;
+    this.chunks = starts.map((start, id) => ({ id, start }));
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -88,15 +100,29 @@ class ChunkLayout {
     return () => this.listeners.delete(listener);
   };
 
-  readonly starts = (): number[] => this.current;
+  readonly current = (): readonly Chunk[] => this.chunks;
 
-  set(starts: number[]): void {
-    this.current = starts;
+  endOf(k: number): number {
+    return this.chunks[k + 1]?.start ?? this.total;
+  }
+
+  /** New boundaries; the chunks that keep their place keep their ids. */
+  setStarts(starts: readonly number[]): void {
+    const byStart = new Map(this.chunks.map((chunk) => [chunk.start, chunk.id]));
+    let nextId = Math.max(...this.chunks.map((chunk) => chunk.id)) + 1;
+    const used = new Set<number>();
+    this.chunks = starts.map((start, k) => {
+      // A chunk whose start moved keeps the id of the chunk it grew out of, when that one is gone.
+      let id = byStart.get(start) ?? this.chunks[k]?.id;
+      if (id === undefined || used.has(id)) id = nextId++;
+      used.add(id);
+      return { id, start };
+    });
     for (const listener of [...this.listeners]) listener();
   }
 
   private keyOf(k: number): string {
-    return `${this.current[k]}:${chunkEnd(this.current, k, this.total)}`;
+    return `${this.chunks[k]?.start}:${this.endOf(k)}`;
   }
 
   isSettled(k: number): boolean {
@@ -109,39 +135,123 @@ class ChunkLayout {
 
   /** A word of the chunk holding `index` changed its width. */
   unsettleAt(index: number): void {
-    this.settled.delete(this.keyOf(chunkOf(this.current, index)));
+    this.settled.delete(this.keyOf(this.chunkIndexOf(index)));
   }
 
   unsettleAll(): void {
     this.settled.clear();
   }
+
+  chunkIndexOf(index: number): number {
+    return chunkOf(
+      this.chunks.map((chunk) => chunk.start),
+      index,
+    );
+  }
 }
 
-function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWords }) {
+/** The chunks whose words are on the page: all of them, or those mounted so far. */
+type Mounted = { readonly all: true } | { readonly all: false; readonly ids: ReadonlySet<number> };
+
+function isMounted(mounted: Mounted, id: number): boolean {
+  return mounted.all || mounted.ids.has(id);
+}
+
+function firstMounted(layout: ChunkLayout, mountAtOnce: number): Mounted {
+  if (layout.total <= mountAtOnce) return { all: true };
+  const ids = new Set<number>();
+  for (const chunk of layout.current()) {
+    if (chunk.start >= FIRST_WORDS) break;
+    ids.add(chunk.id);
+  }
+  return ids.size >= layout.current().length ? { all: true } : { all: false, ids };
+}
+
+function WordFlow({
+  bloc,
+  words,
+  mountAtOnce,
+}: {
+  bloc: TextServicesBloc;
+  words: ProofreadWords;
+  mountAtOnce: number;
+}) {
   const sizes = useSizeConfig();
   const total = words.words.length;
-  const [layout] = useState(() => new ChunkLayout(initialChunkStarts(words.words), total));
-  const starts = useSyncExternalStore(layout.subscribe, layout.starts, layout.starts);
-  const [mountedWords, setMountedWords] = useState(() => Math.min(total, FIRST_WORDS));
+  const [layout] = useState(() => {
+    askForNextFrame();
+    return new ChunkLayout(initialChunkStarts(words.words), total);
+  });
+  const chunks = useSyncExternalStore(layout.subscribe, layout.current, layout.current);
+  const [mounted, setMounted] = useState<Mounted>(() => firstMounted(layout, mountAtOnce));
   const flowRef = useRef<HTMLDivElement>(null);
-  const mountedRef = useRef(mountedWords);
+  const mountedRef = useRef(mounted);
   useLayoutEffect(() => {
-    mountedRef.current = mountedWords;
-  }, [mountedWords]);
+    mountedRef.current = mounted;
+  }, [mounted]);
 
-  // The rest of a long text is mounted in idle slices after the first screenful.
+  // The rest of a long text is mounted after the first screenful has been drawn, a few hundred words
+  // (about a millisecond) per task, so that a tap or a frame that comes meanwhile waits for one step
+  // at most.
   useEffect(() => {
-    if (mountedWords >= total) return;
-    return whenIdle(() => startTransition(() => setMountedWords((n) => Math.min(total, n + SLICE_WORDS))));
-  }, [mountedWords, total]);
+    if (mounted.all) return;
+    let cancel: (() => void) | undefined;
+    const step = () => {
+      const next = withMore(layout, mountedRef.current, MOUNT_STEP_WORDS);
+      flushSync(() => setMounted(next));
+      mountedRef.current = next;
+      cancel = next.all ? undefined : nextTask(step);
+    };
+    // The first step waits for the first screenful's frame.
+    cancel = afterNextFrame(() => {
+      cancel = nextTask(step);
+    });
+    return () => cancel?.();
+  }, [mounted.all, layout]);
 
-  // Chunk boundaries settle to line ends: after mounting, after a replacement, while scrolling brings
-  // chunks near, and when the width or the words' face change the lines.
+  // What the reader scrolls to before the rest is there is mounted at once.
+  useEffect(() => {
+    const flow = flowRef.current;
+    if (mounted.all || !flow || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const near = entries
+          .filter((entry) => entry.isIntersecting)
+          .map((entry) => Number((entry.target as HTMLElement).dataset.chunk));
+        if (near.length === 0) return;
+        setMounted((before) =>
+          before.all ? before : { all: false, ids: new Set([...before.ids, ...near]) },
+        );
+      },
+      { root: flow.parentElement, rootMargin: "50% 0px" },
+    );
+    for (const pending of flow.querySelectorAll("[data-chunk-pending]")) observer.observe(pending);
+    return () => observer.disconnect();
+  }, [mounted]);
+
+  // Chunk boundaries settle to line ends once every word is on the page: after a replacement, while
+  // scrolling brings chunks near, and when the width or the words' face change the lines.
   const scheduleSettle = useSettlePass(layout, flowRef, words, mountedRef);
   useEffect(() => {
-    // Every slice mounted brings chunks that can settle now.
-    if (mountedWords > 0) scheduleSettle();
-  }, [scheduleSettle, mountedWords]);
+    if (mounted.all) scheduleSettle();
+  }, [scheduleSettle, mounted.all]);
+  // A word that changed (replaced, or its menu opened or closed) is redrawn in its own box.
+  // Changes of one event (the menu closing and the word replaced) are drawn once.
+  useEffect(() => {
+    const changed = new Set<number>();
+    const draw = () => {
+      for (const index of changed) {
+        const chunk = flowRef.current?.children[layout.chunkIndexOf(index)];
+        const box = chunk?.querySelector<HTMLElement>(`[data-word="${index}"]`);
+        if (box) updateWordBox(box, words, index);
+      }
+      changed.clear();
+    };
+    return words.subscribeChanges((index) => {
+      if (changed.size === 0) queueMicrotask(draw);
+      changed.add(index);
+    });
+  }, [words, layout]);
   useEffect(
     () =>
       words.subscribeReplacements((index) => {
@@ -157,15 +267,17 @@ function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWor
       layout.unsettleAll();
       scheduleSettle();
     };
-    let width = flow.getBoundingClientRect().width;
+    // The first report gives the width the lines were first laid out at (reading it here would lay
+    // the whole text out before its first frame).
+    let width: number | undefined;
     const observer =
       typeof ResizeObserver === "function"
-        ? new ResizeObserver(() => {
-            const now = flow.getBoundingClientRect().width;
-            if (now !== width) {
-              width = now;
-              relayout();
-            }
+        ? new ResizeObserver((entries) => {
+            const now = entries[0]?.contentRect.width;
+            if (now === undefined || now === width) return;
+            const first = width === undefined;
+            width = now;
+            if (!first) relayout();
           })
         : undefined;
     observer?.observe(flow);
@@ -186,45 +298,155 @@ function WordFlow({ bloc, words }: { bloc: TextServicesBloc; words: ProofreadWor
     };
   }, [layout, scheduleSettle]);
 
-  // One handler for every word: the word's position is on its button.
+  // One handler for every word: the word's position is on its box.
+  const wordAt = useCallback((event: { target: EventTarget; currentTarget: HTMLElement }) => {
+    const target = (event.target as Element).closest<HTMLElement>("[data-word]");
+    return target && event.currentTarget.contains(target) ? target : null;
+  }, []);
   const onClick = useCallback(
     (event: MouseEvent<HTMLDivElement>) => {
-      const target = (event.target as Element).closest<HTMLElement>("[data-word]");
-      if (!target || !event.currentTarget.contains(target)) return;
+      const target = wordAt(event);
+      if (target) words.showMenu(Number(target.dataset.word), target);
+    },
+    [words, wordAt],
+  );
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== "Enter" && event.key !== " ") return;
+      const target = wordAt(event);
+      if (!target) return;
+      event.preventDefault();
       words.showMenu(Number(target.dataset.word), target);
     },
-    [words],
+    [words, wordAt],
   );
 
-  const lineHeight = sizes.size18 * 1.6 + 2 + sizes.size4;
-  const wordsPerLine = Math.max(1, Math.floor((sizes.screenWidth - sizes.size24) / (sizes.size18 * 2.8)));
-  const chunks = [];
-  for (let k = 0; k < starts.length && (starts[k] ?? total) < mountedWords; k++) {
-    const start = starts[k] ?? 0;
-    const end = chunkEnd(starts, k, total);
-    const estimate = Math.ceil((end - start) / wordsPerLine) * lineHeight;
-    chunks.push(<WordChunk key={k} words={words} start={start} end={end} estimate={estimate} />);
-  }
+  const fontSize = sizes.size18;
+  const lineHeight = fontSize * WORD_LINE_HEIGHT;
+  const lineWidth = Math.max(fontSize, sizes.screenWidth - sizes.size24 * 2);
+  const items: ReactNode[] = [];
+  chunks.forEach((chunk, k) => {
+    const end = layout.endOf(k);
+    let characters = 0;
+    for (let i = chunk.start; i < end; i++) characters += (words.words[i]?.length ?? 0) + 1;
+    const estimate =
+      Math.max(1, Math.ceil((characters * fontSize * WORD_WIDTH_GUESS) / lineWidth)) * lineHeight;
+    items.push(
+      <WordChunk
+        key={chunk.id}
+        words={words}
+        chunkId={chunk.id}
+        start={chunk.start}
+        end={end}
+        mounted={isMounted(mounted, chunk.id)}
+        estimate={Math.round(estimate)}
+      />,
+    );
+  });
 
   const style = {
     "--proofread-color": argb(AppColors.black),
     "--proofread-focus": argb(AppColors.lightPrimary),
-    "--proofread-font-size": `${sizes.size18}px`,
-    "--proofread-gap": `${sizes.size4}px`,
+    "--proofread-font-size": `${fontSize}px`,
+    "--proofread-line-height": String(WORD_LINE_HEIGHT),
     "--proofread-padding": `${sizes.size12}px`,
   } as CSSProperties;
 
   return (
-    <div className="proofread-text" dir="rtl" style={style} data-words={total} data-mounted={mountedWords}>
-      <div ref={flowRef} className="proofread-flow" onClick={onClick}>
-        {chunks}
+    <div
+      className="proofread-text"
+      dir="rtl"
+      style={style}
+      data-words={total}
+      data-mounted={mounted.all ? total : mountedWords(layout, mounted)}
+    >
+      <div ref={flowRef} className="proofread-flow" onClick={onClick} onKeyDown={onKeyDown}>
+        {items}
       </div>
       <WordMenuHost words={words} bloc={bloc} />
     </div>
   );
 }
 
-/** Time one settling pass may take in a frame; the rest waits for the next frame. */
+/** What is mounted with about `words` more words, in the order of the text. */
+function withMore(layout: ChunkLayout, mounted: Mounted, words: number): Mounted {
+  if (mounted.all) return mounted;
+  const ids = new Set(mounted.ids);
+  let added = 0;
+  const chunks = layout.current();
+  for (let k = 0; k < chunks.length && added < words; k++) {
+    const chunk = chunks[k]!;
+    if (ids.has(chunk.id)) continue;
+    ids.add(chunk.id);
+    added += layout.endOf(k) - chunk.start;
+  }
+  return ids.size >= chunks.length ? { all: true } : { all: false, ids };
+}
+
+function inputPending(): boolean {
+  return (navigator as InputPending).scheduling?.isInputPending?.() ?? false;
+}
+
+function mountedWords(layout: ChunkLayout, mounted: Mounted): number {
+  let count = 0;
+  layout.current().forEach((chunk, k) => {
+    if (isMounted(mounted, chunk.id)) count += layout.endOf(k) - chunk.start;
+  });
+  return count;
+}
+
+/**
+ * Asks the browser for the next frame before the long work of mounting a result, so that the frame
+ * is drawn as soon as that work ends; asked for only afterwards, it would wait for the next display
+ * refresh after it. The request itself does nothing (and asking twice is harmless).
+ */
+function askForNextFrame(): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => {});
+}
+
+/** Runs `action` in a task of its own, as soon as the tasks and frames already due have run. */
+function nextTask(action: () => void): () => void {
+  if (typeof MessageChannel !== "function") {
+    const id = setTimeout(action);
+    return () => clearTimeout(id);
+  }
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) action();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
+
+/** Runs `action` once the next frame has been drawn. */
+function afterNextFrame(action: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") return nextTask(action);
+  let cancel: (() => void) | undefined;
+  const id = requestAnimationFrame(() => {
+    cancel = nextTask(action);
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    cancel?.();
+  };
+}
+
+/** Runs `action` when the page is idle, or after a quarter of a second at the latest. */
+function whenIdle(action: (deadline?: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(action, { timeout: 250 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(action, 16);
+  return () => clearTimeout(id);
+}
+
+/** Time one settling pass may take at once; the rest waits for the next idle time. */
 const SETTLE_BUDGET_MS = 4;
 
 interface InputPending {
@@ -233,25 +455,26 @@ interface InputPending {
 
 /**
  * Settles chunk boundaries, from the first unsettled chunk up to the last one near the visible area,
- * in animation frames and within a small budget, so that a tap is never kept waiting. Chunks further
- * down settle when scrolling brings them near: the browser lays them out only then.
+ * in idle time and within a small budget, so that neither the first frame of a result nor a tap is
+ * kept waiting. Chunks further down settle when scrolling brings them near: the browser lays them out
+ * only then.
  */
 function useSettlePass(
   layout: ChunkLayout,
   flowRef: RefObject<HTMLDivElement | null>,
   words: ProofreadWords,
-  mountedRef: RefObject<number>,
+  mountedRef: RefObject<Mounted>,
 ): () => void {
-  const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const pending = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pending.current?.(), []);
 
   const pass = useCallback(() => {
-    frame.current = 0;
+    pending.current = undefined;
     const flow = flowRef.current;
     const scroller = flow?.parentElement;
-    if (!flow?.isConnected || !scroller) return;
+    // Boundaries move only once every word is on the page.
+    if (!flow?.isConnected || !scroller || !mountedRef.current.all) return;
     const startedAt = performance.now();
-    const total = words.words.length;
     const view = scroller.getBoundingClientRect();
     const near = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -265,12 +488,9 @@ function useSettlePass(
       }
     }
     let k = 0;
-    while (k < Math.min(lastNear + 1, layout.starts().length - 1)) {
-      const starts = layout.starts();
-      const end = chunkEnd(starts, k, total);
-      // Both this chunk and the next must be on the page.
-      if (end >= mountedRef.current) return;
-      if (layout.isSettled(k) || words.words[end - 1]?.includes("\n")) {
+    while (k < Math.min(lastNear + 1, layout.current().length - 1)) {
+      const end = layout.endOf(k);
+      if (layout.isSettled(k) || endsParagraph(words.words[end - 1])) {
         layout.markSettled(k);
         k++;
         continue;
@@ -278,103 +498,103 @@ function useSettlePass(
       const chunk = flow.children[k];
       const nextWord = flow.querySelector<HTMLElement>(`[data-word="${end}"]`);
       const line = chunk instanceof HTMLElement && nextWord ? measureLastLine(chunk, nextWord) : undefined;
+      const starts = layout.current().map((c) => c.start);
       const next = line ? settleChunk(starts, k, line) : undefined;
       if (next) {
         const merged = next.length < starts.length;
-        flushSync(() => layout.set(next));
+        // The chunks' words are drawn anew: a focused word keeps the focus.
+        const focused = (document.activeElement as HTMLElement | null)?.closest?.("[data-word]");
+        const focusedIndex =
+          focused && flow.contains(focused) ? (focused as HTMLElement).dataset.word : undefined;
+        flushSync(() => layout.setStarts(next));
+        if (focusedIndex !== undefined) {
+          flow.querySelector<HTMLElement>(`[data-word="${focusedIndex}"]`)?.focus({ preventScroll: true });
+        }
         if (!merged) layout.markSettled(k);
       } else {
         layout.markSettled(k);
       }
       if (!next || next.length === starts.length) k++;
-      const inputPending = (navigator as InputPending).scheduling?.isInputPending?.() ?? false;
-      if (inputPending || performance.now() - startedAt > SETTLE_BUDGET_MS) {
-        frame.current = requestAnimationFrame(pass);
+      if (inputPending() || performance.now() - startedAt > SETTLE_BUDGET_MS) {
+        pending.current = whenIdle(pass);
         return;
       }
     }
   }, [layout, flowRef, words, mountedRef]);
 
   return useCallback(() => {
-    if (!frame.current) frame.current = requestAnimationFrame(pass);
+    pending.current ??= whenIdle(pass);
   }, [pass]);
 }
 
-// A run of positions laid out as a block of its own, skipped by the browser while off screen.
+// A run of positions laid out as a block of its own, skipped by the browser while off screen; until
+// its words are mounted, a box of about their height.
 const WordChunk = memo(function WordChunk({
   words,
   start,
   end,
+  mounted,
   estimate,
+  chunkId,
 }: {
   words: ProofreadWords;
   start: number;
   end: number;
+  mounted: boolean;
   estimate: number;
+  chunkId: number;
 }) {
-  const items = [];
-  for (let index = start; index < end; index++) {
-    items.push(<ProofreadWord key={index} words={words} index={index} />);
+  const ref = useRef<HTMLDivElement>(null);
+  // A word drawn anew while its menu is open (it moved to another chunk) takes the menu along.
+  useLayoutEffect(() => {
+    const open = words.openMenu?.index;
+    if (!mounted || open === undefined || open < start || open >= end) return;
+    const box = ref.current?.querySelector<HTMLElement>(`[data-word="${open}"]`);
+    if (box) words.moveMenuAnchor(open, box);
+  });
+
+  if (!mounted) {
+    return (
+      <div
+        key="pending"
+        className="proofread-chunk proofread-chunk-pending"
+        data-chunk={chunkId}
+        data-chunk-pending=""
+        style={{ blockSize: estimate }}
+      />
+    );
   }
+  if (import.meta.env.DEV) for (let index = start; index < end; index++) logEntry(words, index);
   return (
-    <div className="proofread-chunk" style={{ containIntrinsicBlockSize: `auto ${Math.round(estimate)}px` }}>
-      {items}
-    </div>
+    <div
+      key="words"
+      ref={ref}
+      className="proofread-chunk"
+      style={{ containIntrinsicBlockSize: `auto ${estimate}px` }}
+      // The words' texts are escaped; the markup's only other parts are numbers and fixed names.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: built by wordsMarkup, which escapes every text.
+      dangerouslySetInnerHTML={{ __html: wordsMarkup(words, start, end) }}
+    />
   );
 });
 
-const colorStyles = new Map<string, CSSProperties>();
-
-/** The box of a flagged word: its colour at 10 % as the fill, in full as the bottom line. */
-function flaggedStyle(colorText: string | undefined): CSSProperties {
-  const key = colorText ?? "";
-  let style = colorStyles.get(key);
-  if (!style) {
-    const color = colorText === undefined ? FALLBACK_COLOR : colorFromHex(colorText);
-    style = { backgroundColor: argb(withOpacity(color, 0.1)), borderBottomColor: argb(color) };
-    colorStyles.set(key, style);
-  }
-  return style;
+/** Every build of a word shows its entry on the debug console, once per change. */
+function logEntry(words: ProofreadWords, index: number): void {
+  const version = words.version(index);
+  if (words.loggedVersions[index] === version) return;
+  words.loggedVersions[index] = version;
+  console.debug(`foundWordProperties ${JSON.stringify(words.entryAt(index).toJson())}`);
 }
 
-/** One position of the word list, shown through the entry it found. */
-export const ProofreadWord = memo(function ProofreadWord({
-  words,
-  index,
-}: {
-  words: ProofreadWords;
-  index: number;
-}) {
-  const subscribe = useCallback((listener: () => void) => words.subscribe(index, listener), [words, index]);
-  const version = useCallback(() => words.version(index), [words, index]);
-  useSyncExternalStore(subscribe, version, version);
-  // A word drawn anew while its menu is open (it moved to another chunk) takes the menu along.
-  const anchorRef = useCallback(
-    (element: HTMLButtonElement | null) => {
-      if (element) words.moveMenuAnchor(index, element);
-    },
-    [words, index],
-  );
-
+/** Redraws the box of one word from its entry, in place. */
+function updateWordBox(box: HTMLElement, words: ProofreadWords, index: number): void {
+  if (import.meta.env.DEV) logEntry(words, index);
   const entry = words.entryAt(index);
-  if (import.meta.env.DEV) console.debug(`foundWordProperties ${JSON.stringify(entry.toJson())}`);
+  const text = shownText(entry);
+  if (box.textContent !== text) box.textContent = text;
   const flagged = isFlagged(entry);
-  const breaksLine = words.words[index]?.includes("\n") ?? false;
-
-  return (
-    <>
-      <button
-        ref={anchorRef}
-        type="button"
-        className={flagged ? "proofread-word proofread-word-flagged" : "proofread-word"}
-        style={flagged ? flaggedStyle(entry.color) : undefined}
-        data-word={index}
-        aria-haspopup="menu"
-        aria-expanded={words.openMenu?.index === index}
-      >
-        {shownText(entry)}
-      </button>
-      {breaksLine ? <span className="proofread-line-break" aria-hidden="true" /> : null}
-    </>
-  );
-});
+  box.className = wordClass(flagged);
+  box.style.cssText = flagged ? flaggedStyleText(entry.color) : "";
+  if (words.openMenu?.index === index) box.setAttribute("aria-expanded", "true");
+  else box.removeAttribute("aria-expanded");
+}

@@ -1,6 +1,6 @@
 // The state of one proofreading result on screen: the word list, the entry each position uses, and
-// which word's menu is open. Kept outside React so that a change to one word re-renders that word only
-// (each word subscribes to its own position), which keeps a result of thousands of words fluid.
+// which word's menu is open. Kept outside React so that a change to one word re-renders only the run
+// of words that holds it, which keeps a result of thousands of words fluid.
 
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
 import type { ProofreadingResponseModel } from "../../data/models/ProofreadingResponseModel";
@@ -33,7 +33,9 @@ export class ProofreadWords {
   /** The entry each position uses, found once. */
   readonly entries: readonly WordPropertiesModel[];
   private readonly versions: Uint32Array;
-  private readonly listeners = new Map<number, Set<Listener>>();
+  /** The version of each position last written to the debug console. */
+  readonly loggedVersions: Int32Array;
+  private readonly changeListeners = new Set<(index: number) => void>();
   private menu: OpenMenu | undefined;
   private readonly menuListeners = new Set<Listener>();
   private readonly replacementListeners = new Set<(index: number) => void>();
@@ -53,6 +55,7 @@ export class ProofreadWords {
       (word, index) => byIndex.get(index) ?? new WordPropertiesModel({ word, wromgWord: word }),
     );
     this.versions = new Uint32Array(this.words.length);
+    this.loggedVersions = new Int32Array(this.words.length).fill(-1);
   }
 
   /** The words joined by single spaces: what the editor text holds while the result is shown. */
@@ -66,19 +69,11 @@ export class ProofreadWords {
     return entry;
   }
 
-  // One word's subscription
+  // What changed: the position of every word that must be drawn anew
 
-  readonly subscribe = (index: number, listener: Listener): (() => void) => {
-    let set = this.listeners.get(index);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(index, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.listeners.get(index) === set) this.listeners.delete(index);
-    };
+  readonly subscribeChanges = (listener: (index: number) => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   };
 
   version(index: number): number {
@@ -88,8 +83,7 @@ export class ProofreadWords {
   private changed(index: number): void {
     if (index < 0 || index >= this.versions.length) return;
     this.versions[index] = (this.versions[index] ?? 0) + 1;
-    const set = this.listeners.get(index);
-    if (set) for (const listener of [...set]) listener();
+    for (const listener of [...this.changeListeners]) listener(index);
   }
 
   /** The text at `index` becomes `text`, and the editor text the whole list joined by single spaces. */
@@ -116,12 +110,16 @@ export class ProofreadWords {
     this.replaceWord(bloc, index, suggestion);
   }
 
-  /** Ignoring: the entry becomes a plain word showing what the user wrote, and the position takes it. */
+  /**
+   * Ignoring: the entry becomes a plain word showing what the user wrote, and the position takes it.
+   * An entry that does not say what was written keeps the word as it stands.
+   */
   ignoreCorrection(bloc: TextServicesBloc, index: number): void {
     const entry = this.entryAt(index);
     entry.errorType = 0;
     entry.suggetions = [];
-    this.replaceWord(bloc, index, entry.wromgWord ?? "");
+    entry.wromgWord ??= this.words[index] ?? "";
+    this.replaceWord(bloc, index, entry.wromgWord);
   }
 
   // The word menu: one at a time

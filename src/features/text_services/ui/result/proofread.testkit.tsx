@@ -78,11 +78,11 @@ export async function proofreadWith(
 }
 
 /** The editor card's text area as far as the proofread view is concerned. */
-export function CardStandIn({ bloc }: { bloc: TextServicesBloc }) {
+export function CardStandIn({ bloc, mountAtOnce }: { bloc: TextServicesBloc; mountAtOnce?: number }) {
   const mode = useValue(bloc.viewMode);
   return mode === RavekCases.ravek ? (
     <div style={{ height: 300 }}>
-      <ProofreadTextView bloc={bloc} />
+      <ProofreadTextView bloc={bloc} mountAtOnce={mountAtOnce} />
     </div>
   ) : (
     <p data-testid="not-ravek">{String(mode)}</p>

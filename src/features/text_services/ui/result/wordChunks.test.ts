@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { chunkOf, initialChunkStarts, measureLastLine, settleChunk } from "./wordChunks";
 
 const words = (n: number, paragraphEndsAt: number[] = []) =>
@@ -33,40 +33,57 @@ describe("chunk boundaries", () => {
 });
 
 describe("measureLastLine", () => {
-  // A chunk 100 wide with a gap of 4; each box is [position, left, top, width].
+  // A chunk 100 wide; each word box is [position, left, top, width], a space of 4 between words.
   function chunkOfBoxes(boxes: [number, number, number, number][], next: number): [HTMLElement, HTMLElement] {
     const chunk = document.createElement("div");
-    chunk.style.columnGap = "4px";
     chunk.getBoundingClientRect = () => new DOMRect(0, 0, 100, 200);
-    for (const [index, left, top, width] of boxes) {
-      const box = document.createElement("button");
+    boxes.forEach(([index, left, top, width], i) => {
+      if (i > 0) chunk.append(" ");
+      const box = document.createElement("span");
       box.dataset.word = String(index);
-      box.getBoundingClientRect = () => new DOMRect(left, top, width, 20);
+      box.getClientRects = () => [new DOMRect(left, top, width, 20)] as unknown as DOMRectList;
       chunk.append(box);
-    }
-    const nextWord = document.createElement("button");
-    nextWord.getBoundingClientRect = () => new DOMRect(0, 0, next, 20);
+    });
+    const nextWord = document.createElement("span");
+    nextWord.getClientRects = () => [new DOMRect(0, 0, next, 20)] as unknown as DOMRectList;
     document.body.append(chunk);
     return [chunk, nextWord];
   }
 
-  it("reads the last line's first word and whether the next word fits after it", () => {
-    // Right to left: the second line holds words 2 and 3, 30 + 4 + 30 = 64 wide.
-    const boxes: [number, number, number, number][] = [
-      [0, 50, 0, 50],
-      [1, 0, 0, 46],
-      [2, 70, 24, 30],
-      [3, 36, 24, 30],
-    ];
+  beforeEach(() => {
+    Range.prototype.getBoundingClientRect = () => new DOMRect(0, 0, 4, 20);
+  });
+
+  it.each<[string, [number, number, number, number][]]>([
+    [
+      "right to left",
+      [
+        [0, 50, 0, 50],
+        [1, 0, 0, 46],
+        [2, 70, 24, 30],
+        [3, 36, 24, 30],
+      ],
+    ],
+    [
+      "a Latin run, left to right inside the line",
+      [
+        [0, 50, 0, 50],
+        [1, 0, 0, 46],
+        [2, 36, 24, 30],
+        [3, 70, 24, 30],
+      ],
+    ],
+  ])("reads the last line's first word and whether the next word fits after it: %s", (_, boxes) => {
+    // The second line holds words 2 and 3, 30 + 4 + 30 = 64 wide.
     expect(measureLastLine(...chunkOfBoxes(boxes, 32))).toEqual({ start: 2, hasRoom: true });
     expect(measureLastLine(...chunkOfBoxes(boxes, 33))).toEqual({ start: 2, hasRoom: false });
   });
 
   it("reads nothing from a chunk without layout", () => {
     const chunk = document.createElement("div");
-    const box = document.createElement("button");
+    const box = document.createElement("span");
     box.dataset.word = "0";
     chunk.append(box);
-    expect(measureLastLine(chunk, document.createElement("button"))).toBeUndefined();
+    expect(measureLastLine(chunk, document.createElement("span"))).toBeUndefined();
   });
 });

@@ -1,13 +1,19 @@
-// The proofread text is laid out in chunks of words, each a block of its own that the browser skips
-// while it is off screen (content-visibility). A chunk must end where a line of the whole text ends,
-// or its last line would stop short. The boundaries start at a guess and then settle: once a chunk is
-// laid out, a last line that the next chunk's first word would still fit on moves to the next chunk.
-// Each chunk then starts where a line of the unbroken text starts, and the lines are the same.
+// The proofread text is one run of inline words, as the browser sets a paragraph: the words take the
+// text's own bidirectional order, so a run of Latin words reads left to right inside the right-to-left
+// text. For a text of thousands of words it is cut into chunks, each a block of its own that the
+// browser skips while it is off screen (content-visibility), so that a replaced word lays out one chunk.
+// A chunk must end where a line of the whole text ends, or its last line would stop short; so once a
+// chunk is laid out, its last line moves to the next chunk (unless a paragraph ends it). Each chunk
+// then starts where a line of the unbroken text starts, and the lines are the same.
 
 /** Words per chunk to begin with. */
 export const CHUNK_WORDS = 200;
 /** A paragraph ends a chunk when the chunk holds at least this many words. */
 export const MIN_PARAGRAPH_CHUNK = 40;
+
+export function endsParagraph(word: string | undefined): boolean {
+  return word?.includes("\n") ?? false;
+}
 
 /** The first position of every chunk: at most `size` words, ending at a paragraph when one is near. */
 export function initialChunkStarts(
@@ -19,8 +25,7 @@ export function initialChunkStarts(
   let count = 0;
   for (let i = 0; i < words.length - 1; i++) {
     count++;
-    const paragraphEnds = words[i]?.includes("\n") ?? false;
-    if (count >= size || (paragraphEnds && count >= minParagraph)) {
+    if (count >= size || (endsParagraph(words[i]) && count >= minParagraph)) {
       starts.push(i + 1);
       count = 0;
     }
@@ -28,11 +33,7 @@ export function initialChunkStarts(
   return starts;
 }
 
-export function chunkEnd(starts: readonly number[], k: number, total: number): number {
-  return starts[k + 1] ?? total;
-}
-
-/** The chunk holding position `index`. */
+/** The chunk holding position `index`, in chunk starts sorted ascending. */
 export function chunkOf(starts: readonly number[], index: number): number {
   let low = 0;
   let high = starts.length - 1;
@@ -64,34 +65,56 @@ export function settleChunk(starts: readonly number[], k: number, line: LastLine
   return next;
 }
 
+function firstRect(element: Element): DOMRect | undefined {
+  return element.getClientRects()[0];
+}
+
+/** The width of a run of text, or 0 for anything else. */
+function textWidth(node: Node | null): number {
+  if (!node || node.nodeType !== Node.TEXT_NODE || typeof document.createRange !== "function") return 0;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect?.().width ?? 0;
+}
+
 /**
- * Reads the last line of a laid-out chunk from its word boxes: the words sharing the last word's top,
- * their extent, and whether `nextWord` (the next chunk's first word) would fit after them.
+ * Reads the last line of a laid-out chunk from its word boxes: the words whose boxes start on the last
+ * word's line, the extent they take (in either direction: the line is set in the text's own order),
+ * and whether `nextWord` (the next chunk's first word) would fit after them, a space apart. Undefined
+ * when the chunk has no layout.
  */
 export function measureLastLine(chunk: HTMLElement, nextWord: HTMLElement): LastLine | undefined {
   const boxes = chunk.querySelectorAll<HTMLElement>(":scope > [data-word]");
   const last = boxes[boxes.length - 1];
-  const chunkWidth = chunk.getBoundingClientRect().width;
-  // Not laid out (not on the page, or no layout at all): nothing to read.
-  if (!last || chunkWidth === 0) return undefined;
-  const lastTop = last.getBoundingClientRect().top;
+  const chunkBox = chunk.getBoundingClientRect();
+  if (!last || chunkBox.width === 0) return undefined;
+  const lastRects = last.getClientRects();
+  const lastRect = lastRects[lastRects.length - 1];
+  if (!lastRect) return undefined;
+  const tolerance = Math.max(1, lastRect.height / 2);
   let first = boxes.length - 1;
-  let left = Number.POSITIVE_INFINITY;
-  let right = Number.NEGATIVE_INFINITY;
+  let left = lastRect.left;
+  let right = lastRect.right;
   for (let i = boxes.length - 1; i >= 0; i--) {
-    const rect = boxes[i]!.getBoundingClientRect();
-    if (Math.abs(rect.top - lastTop) > 1) break;
+    const rects = boxes[i]!.getClientRects();
+    const start = rects[0];
+    if (!start || Math.abs(start.top - lastRect.top) > tolerance) break;
     first = i;
-    left = Math.min(left, rect.left);
-    right = Math.max(right, rect.right);
+    for (const rect of rects) {
+      if (Math.abs(rect.top - lastRect.top) > tolerance) continue;
+      left = Math.min(left, rect.left);
+      right = Math.max(right, rect.right);
+    }
   }
   const style = getComputedStyle(chunk);
-  const gap = Number.parseFloat(style.columnGap) || 0;
   const room =
-    chunkWidth - (Number.parseFloat(style.paddingLeft) || 0) - (Number.parseFloat(style.paddingRight) || 0);
-  const nextWidth = nextWord.getBoundingClientRect().width;
+    chunkBox.width -
+    (Number.parseFloat(style.paddingLeft) || 0) -
+    (Number.parseFloat(style.paddingRight) || 0);
+  const space = textWidth(last.previousSibling);
+  const nextWidth = firstRect(nextWord)?.width ?? nextWord.getBoundingClientRect().width;
   return {
     start: Number(boxes[first]!.dataset.word),
-    hasRoom: right - left + gap + nextWidth <= room + 0.02,
+    hasRoom: right - left + space + nextWidth <= room + 0.02,
   };
 }

@@ -1,0 +1,61 @@
+// The editor's limit in the browser: it counts what the counter counts, a long paste keeps what fits,
+// and an edit that does not lengthen a full text passes. In Arabic, as a writer pastes a long text.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { messagesAr } from "../src/l10n/messages_ar";
+
+const SCREENS = join("test-results", "screens");
+const s = messagesAr;
+
+async function openSignedIn(page: Page): Promise<void> {
+  await page.request.post("__fake/reset", { data: {} });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    localStorage.setItem("app.languageKey", JSON.stringify("ar"));
+  });
+  await page.goto("./");
+  await page.getByRole("button", { name: s.signIn, exact: true }).click();
+  await page.getByRole("button", { name: s.loginWithEmail }).click();
+  await page.getByRole("textbox", { name: s.email }).fill("demo@example.com");
+  await page.getByLabel(s.password, { exact: true }).fill("demo1234");
+  await page.getByRole("button", { name: s.login, exact: true }).click();
+}
+
+test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+test("a long paste keeps what the balance pays for, and a full text can still be edited", async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const field = page.getByRole("textbox", { name: s.enterTextProofRead });
+  const counter = page.getByTestId("balance-counter");
+  // The demo account has 1380 characters left of 1500.
+  await expect(counter).toHaveText("120/1500");
+
+  // 200 words of "كتاب" and a space: 800 charged characters, spaces free; pasted twice, 1600 would not fit.
+  const words = Array.from({ length: 200 }, () => "كتاب").join(" ");
+  await field.focus();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `${words} ${words}`);
+  await page.keyboard.press("Control+V");
+  await expect(counter).toHaveText("1500/1500");
+  const pasted = await field.inputValue();
+  expect(`${words} ${words}`.startsWith(pasted)).toBe(true);
+
+  // Latin letters and spaces cost nothing, so they still go in; an Arabic letter does not.
+  await page.keyboard.type(" ok");
+  await page.keyboard.type("ب");
+  await expect(field).toHaveValue(`${pasted} ok`);
+  await expect(counter).toHaveText("1500/1500");
+
+  // Replacing a selected word by another of the same length passes at the limit.
+  await field.evaluate((f: HTMLTextAreaElement) => f.setSelectionRange(0, 4));
+  await page.keyboard.type("قلمي");
+  await expect(field).toHaveValue(`قلمي${pasted.slice(4)} ok`);
+  await expect(counter).toHaveText("1500/1500");
+
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: join(SCREENS, "editor-full-ar.png") });
+});

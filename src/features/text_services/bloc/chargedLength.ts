@@ -1,0 +1,83 @@
+// What a text costs: the rule the counter, the editor's limit and the service's charge share.
+
+/** ASCII letters and what a regular expression's `\s` matches: the characters that cost nothing. */
+function isFreeCode(code: number): boolean {
+  if (code < 0x80)
+    return (
+      (code >= 0x41 && code <= 0x5a) ||
+      (code >= 0x61 && code <= 0x7a) ||
+      code === 0x20 ||
+      (code >= 0x09 && code <= 0x0d)
+    );
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+function isFree(unit: string): boolean {
+  return isFreeCode(unit.charCodeAt(0));
+}
+
+let lastText = "";
+let lastCharge = 0;
+
+/**
+ * Everything but ASCII letters and white space counts, by UTF-16 unit. Counted in one pass without
+ * copying, and the last count kept: the editor's limit and its counter count the whole text on every
+ * keystroke, one after the other.
+ */
+export function chargedLength(text: string): number {
+  if (text === lastText) return lastCharge;
+  let charged = 0;
+  for (let i = 0; i < text.length; i++) if (!isFreeCode(text.charCodeAt(i))) charged++;
+  lastText = text;
+  lastCharge = charged;
+  return charged;
+}
+
+/**
+ * The text after an edit, held to `max` charged characters without ever cutting what was there: an edit
+ * that does not raise the charge always passes, and an insertion keeps the longest start of itself that
+ * fits (free characters cost nothing, so they always fit until a charged one does not). A selection
+ * replaced by an insertion of which nothing fits stays as it was.
+ */
+export function limitCharged(previous: string, next: string, max: number): string {
+  const limit = Math.max(0, Math.floor(max));
+  const nextCharge = chargedLength(next);
+  if (nextCharge <= limit || nextCharge <= chargedLength(previous)) return next;
+  // The edit replaced previous[start, previousEnd) by next[start, nextEnd).
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
+  let previousEnd = previous.length;
+  let nextEnd = next.length;
+  while (previousEnd > start && nextEnd > start && previous[previousEnd - 1] === next[nextEnd - 1]) {
+    previousEnd--;
+    nextEnd--;
+  }
+  const kept = previous.slice(0, start) + previous.slice(previousEnd);
+  let room = limit - chargedLength(kept);
+  const inserted = next.slice(start, nextEnd);
+  let end = 0;
+  while (end < inserted.length) {
+    const unit = inserted.charAt(end);
+    if (!isFree(unit)) {
+      if (room <= 0) break;
+      room--;
+    }
+    end++;
+  }
+  // Never keep half of a surrogate pair.
+  const last = inserted.charCodeAt(end - 1);
+  if (end > 0 && last >= 0xd800 && last <= 0xdbff) end--;
+  // Replacing a selection by nothing of what was meant for it would only lose the selection.
+  if (end === 0 && previousEnd > start) return previous;
+  return previous.slice(0, start) + inserted.slice(0, end) + previous.slice(previousEnd);
+}

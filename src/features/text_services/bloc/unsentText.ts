@@ -1,0 +1,47 @@
+// The editor's unsent text when a refused token refresh ends the session: kept for this tab only
+// (sessionStorage), with the account it belongs to, and given back after that account signs in again.
+import { currentUser } from "../../../features/auth/data/UserSession";
+
+const KEY = "textServices.unsentText";
+
+/** Who the text belongs to: the user's id, or the e-mail when the id is unknown. */
+export function currentAccount(): string | undefined {
+  const user = currentUser();
+  if (user?.id !== undefined) return `id:${user.id}`;
+  if (user?.email) return `email:${user.email.toLowerCase()}`;
+  return undefined;
+}
+
+function storage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
+  } catch {
+    // Storage switched off by the browser's settings.
+    return undefined;
+  }
+}
+
+export function keepUnsentText(account: string, text: string): void {
+  try {
+    storage()?.setItem(KEY, JSON.stringify({ account, text }));
+  } catch (error) {
+    // Full or refused: the text cannot be kept, and the session ends all the same.
+    console.error(error);
+  }
+}
+
+/** The text kept for `account`, removed from the tab. A text of another account is dropped. */
+export function takeUnsentText(account: string | undefined): string | undefined {
+  const store = storage();
+  const raw = store?.getItem(KEY);
+  if (raw == null) return undefined;
+  store?.removeItem(KEY);
+  try {
+    const kept: unknown = JSON.parse(raw);
+    if (typeof kept !== "object" || kept === null) return undefined;
+    const { account: owner, text } = kept as { account?: unknown; text?: unknown };
+    return account !== undefined && owner === account && typeof text === "string" ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
