@@ -5,6 +5,8 @@ declare global {
   interface Window {
     __bench: {
       replyAt?: number;
+      /** When the proofreading reply had been read (decoded from JSON): where mounting it begins. */
+      readAt?: number;
       lastInput: number;
       /** When the page's own handling of the last input had finished (the re-render included). */
       handledAt: number;
@@ -19,7 +21,10 @@ declare global {
   }
 }
 
-/** In the page before the app starts: the reply's arrival, the last input event, "after the next paint". */
+/**
+ * In the page before the app starts: the reply's arrival and the end of its reading, the last input
+ * event, "after the next paint".
+ */
 export function instrument(): void {
   const bench: Window["__bench"] = {
     lastInput: 0,
@@ -79,6 +84,15 @@ export function instrument(): void {
     bench.replyAt = performance.now();
     return new Response(body, response);
   };
+  // The app reads every reply with JSON.parse; the proofreading reply is the one that holds its words.
+  const parse = JSON.parse;
+  JSON.parse = function (this: unknown, text: string, reviver?: Parameters<typeof JSON.parse>[1]) {
+    const value = parse.call(JSON, text, reviver);
+    if (typeof text === "string" && text.length > 100_000 && text.includes('"wordProperties"')) {
+      bench.readAt = performance.now();
+    }
+    return value;
+  } as typeof JSON.parse;
   for (const type of ["click", "keydown"]) {
     document.addEventListener(type, (event) => (bench.lastInput = event.timeStamp), { capture: true });
   }

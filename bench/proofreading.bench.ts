@@ -335,6 +335,7 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
     await page.evaluate((after) => {
       const bench = window.__bench;
       bench.replyAt = undefined;
+      bench.readAt = undefined;
       const shown = () => {
         const view = document.querySelector<HTMLElement>("[data-words]");
         return view?.querySelector("[data-word]") ? view : null;
@@ -349,7 +350,11 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
             return bench
               .waitFor(() => view.dataset.mounted === view.dataset.words)
               .then(() => bench.afterPaint())
-              .then((all) => [first, all - (bench.replyAt ?? Number.NaN)]);
+              .then((all) => [
+                first,
+                all - (bench.replyAt ?? Number.NaN),
+                all - (bench.readAt ?? Number.NaN),
+              ]);
           }
           // To the end of the text, as a reader who scrolls there at once; a flagged word near the end.
           view.scrollTop = view.scrollHeight;
@@ -374,12 +379,14 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
   if (ONLY.has("result")) {
     const firstScreen: number[] = [];
     const wholeText: number[] = [];
+    const mounting: number[] = [];
     await test.step("reply to the first screen painted, and to the whole text mounted and painted", async () => {
       for (let run = 0; run < WARM_UP.reply + RUNS.reply; run++) {
-        const [first, all] = (await proofreadTimed("mounted")) as [number, number];
+        const [first, all, mounted] = (await proofreadTimed("mounted")) as [number, number, number];
         if (run >= WARM_UP.reply) {
           firstScreen.push(first);
           wholeText.push(all);
+          mounting.push(mounted);
         }
         await expect(page.locator("[data-words]")).toHaveAttribute("data-words", String(WORDS));
       }
@@ -447,12 +454,16 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
       runsMs: firstScreen,
       aimMs: AIMS.firstScreenMs,
     });
+    // The floor has no reply to receive or decode, so the ratio's clock starts where mounting starts:
+    // once the reply has been read. The time from its arrival is shown beside it, with what the
+    // browser alone spends receiving a reply of this size.
     figures.push({
-      name: "reply to the whole text mounted and painted",
-      runsMs: wholeText,
+      name: "reply read to the whole text mounted and painted",
+      runsMs: mounting,
       floor: { name: "the same boxed words as static markup", runsMs: staticMarkup },
       aimRatio: AIMS.result,
     });
+    figures.push({ name: "reply arrived to the whole text mounted and painted", runsMs: wholeText });
     figures.push({ name: "(browser) receiving the reply, XMLHttpRequest", runsMs: received.xhr });
     figures.push({ name: "(browser) receiving the reply, fetch", runsMs: received.fetch });
   }
