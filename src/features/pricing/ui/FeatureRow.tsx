@@ -1,8 +1,8 @@
+import { InfoBubbleButton } from "../../../core/components/InfoBubbleButton";
 import { AppIcon, iconForCodePoint } from "../../../core/icons/AppIcons";
 import { type Argb, argb } from "../../../core/theme/color";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../core/theme/textStyle";
-import { InfoBubble } from "./InfoBubble";
 
 const CHECK_GREEN: Argb = 0xff42ab4a;
 const TEXT_COLOUR: Argb = 0xff1c2430;
@@ -41,7 +41,13 @@ export function FeatureRow({ subFeatureName, background, available, hasInfo, inf
         }}
       >
         <span>{subFeatureName}</span>
-        {hasInfo ? <InfoBubble text={info} label={info || subFeatureName} /> : null}
+        {hasInfo ? (
+          <InfoBubbleButton
+            text={info}
+            label={info || subFeatureName}
+            className="pricing-info-button app-tap-target"
+          />
+        ) : null}
       </span>
       <span style={{ marginInlineStart: "auto", display: "inline-flex", width: sizes.size24 }}>
         {available ? (

@@ -1,10 +1,13 @@
+import { envelopeData } from "../../../../core/network/envelope";
 import type { JsonObject } from "../../../../core/network/json";
+import { readSuccessReply, SuccessReplyModel } from "../../../../core/network/SuccessReplyModel";
 import { ProfileLookupsModel } from "./ProfileLookupsModel";
-import { ProfileReplyModel, readProfileReply } from "./ProfileReplyModel";
 
 /** Reply of GetLookUpsForUserProfile. */
-export class ProfileLookupsResponseModel extends ProfileReplyModel<ProfileLookupsModel> {
+export class ProfileLookupsResponseModel extends SuccessReplyModel<ProfileLookupsModel> {
   static fromJson(json: JsonObject): ProfileLookupsResponseModel {
-    return new ProfileLookupsResponseModel(readProfileReply(json, ProfileLookupsModel.fromJson));
+    return new ProfileLookupsResponseModel(
+      readSuccessReply(json, envelopeData.object(ProfileLookupsModel.fromJson)),
+    );
   }
 }

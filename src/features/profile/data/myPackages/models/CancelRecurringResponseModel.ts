@@ -1,14 +1,14 @@
 import { type EnvelopeDataOut, envelopeData } from "../../../../../core/network/envelope";
 import type { JsonObject } from "../../../../../core/network/json";
-import { MyPackagesReplyModel, readMyPackagesReply } from "./MyPackagesReplyModel";
+import { readSuccessReply, SuccessReplyModel } from "../../../../../core/network/SuccessReplyModel";
 
 /** Reply of CancelRecurringSubscription: "Data" is the text shown to the user. */
-export class CancelRecurringResponseModel extends MyPackagesReplyModel<string> {
+export class CancelRecurringResponseModel extends SuccessReplyModel<string> {
   static fromJson(json: JsonObject): CancelRecurringResponseModel {
-    return new CancelRecurringResponseModel(readMyPackagesReply(json, envelopeData.string));
+    return new CancelRecurringResponseModel(readSuccessReply(json, envelopeData.string));
   }
 
-  protected dataOut(): EnvelopeDataOut {
+  protected override dataOut(): EnvelopeDataOut {
     return { plain: this.data };
   }
 }

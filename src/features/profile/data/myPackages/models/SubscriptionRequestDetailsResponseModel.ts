@@ -1,17 +1,13 @@
-import { type EnvelopeDataOut, envelopeData } from "../../../../../core/network/envelope";
+import { envelopeData } from "../../../../../core/network/envelope";
 import type { JsonObject } from "../../../../../core/network/json";
-import { MyPackagesReplyModel, readMyPackagesReply } from "./MyPackagesReplyModel";
+import { readSuccessReply, SuccessReplyModel } from "../../../../../core/network/SuccessReplyModel";
 import { SubscriptionRequestDetailsPageModel } from "./SubscriptionRequestDetailsPageModel";
 
 /** Reply of GetUserSubscriptionRequestDetails. */
-export class SubscriptionRequestDetailsResponseModel extends MyPackagesReplyModel<SubscriptionRequestDetailsPageModel> {
+export class SubscriptionRequestDetailsResponseModel extends SuccessReplyModel<SubscriptionRequestDetailsPageModel> {
   static fromJson(json: JsonObject): SubscriptionRequestDetailsResponseModel {
     return new SubscriptionRequestDetailsResponseModel(
-      readMyPackagesReply(json, envelopeData.object(SubscriptionRequestDetailsPageModel.fromJson)),
+      readSuccessReply(json, envelopeData.object(SubscriptionRequestDetailsPageModel.fromJson)),
     );
-  }
-
-  protected dataOut(): EnvelopeDataOut {
-    return { payload: this.data?.toJson() };
   }
 }

@@ -1,17 +1,13 @@
-import { type EnvelopeDataOut, envelopeData } from "../../../../../core/network/envelope";
+import { envelopeData } from "../../../../../core/network/envelope";
 import type { JsonObject } from "../../../../../core/network/json";
-import { MyPackagesReplyModel, readMyPackagesReply } from "./MyPackagesReplyModel";
+import { readSuccessReply, SuccessReplyModel } from "../../../../../core/network/SuccessReplyModel";
 import { SubscriptionRequestsPageModel } from "./SubscriptionRequestsPageModel";
 
 /** Reply of GetUserSubscriptionRequest. */
-export class SubscriptionRequestsResponseModel extends MyPackagesReplyModel<SubscriptionRequestsPageModel> {
+export class SubscriptionRequestsResponseModel extends SuccessReplyModel<SubscriptionRequestsPageModel> {
   static fromJson(json: JsonObject): SubscriptionRequestsResponseModel {
     return new SubscriptionRequestsResponseModel(
-      readMyPackagesReply(json, envelopeData.object(SubscriptionRequestsPageModel.fromJson)),
+      readSuccessReply(json, envelopeData.object(SubscriptionRequestsPageModel.fromJson)),
     );
-  }
-
-  protected dataOut(): EnvelopeDataOut {
-    return { payload: this.data?.toJson() };
   }
 }

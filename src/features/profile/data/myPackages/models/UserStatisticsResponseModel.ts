@@ -1,17 +1,13 @@
-import { type EnvelopeDataOut, envelopeData } from "../../../../../core/network/envelope";
+import { envelopeData } from "../../../../../core/network/envelope";
 import type { JsonObject } from "../../../../../core/network/json";
-import { MyPackagesReplyModel, readMyPackagesReply } from "./MyPackagesReplyModel";
+import { readSuccessReply, SuccessReplyModel } from "../../../../../core/network/SuccessReplyModel";
 import { UserStatisticsModel } from "./UserStatisticsModel";
 
 /** Reply of GetUserStatistics. */
-export class UserStatisticsResponseModel extends MyPackagesReplyModel<UserStatisticsModel> {
+export class UserStatisticsResponseModel extends SuccessReplyModel<UserStatisticsModel> {
   static fromJson(json: JsonObject): UserStatisticsResponseModel {
     return new UserStatisticsResponseModel(
-      readMyPackagesReply(json, envelopeData.object(UserStatisticsModel.fromJson)),
+      readSuccessReply(json, envelopeData.object(UserStatisticsModel.fromJson)),
     );
-  }
-
-  protected dataOut(): EnvelopeDataOut {
-    return { payload: this.data?.toJson() };
   }
 }

@@ -1,4 +1,4 @@
-// The information icon of a feature row; a tap shows its text in a bubble, a tap elsewhere or Escape hides it.
+// An information icon: a tap shows its text in a bubble, a tap elsewhere or Escape hides it.
 import {
   arrow,
   autoUpdate,
@@ -13,16 +13,30 @@ import {
   useInteractions,
   useRole,
 } from "@floating-ui/react";
-import { useRef, useState } from "react";
-import { AppIcon, iconForCodePoint } from "../../../core/icons/AppIcons";
-import { type Argb, argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
+import { type CSSProperties, memo, useRef, useState } from "react";
+import { AppIcon, iconForCodePoint } from "../icons/AppIcons";
+import { type Argb, argb } from "../theme/color";
+import { useSizeConfig } from "../theme/SizeConfig";
+import { appTextStyle } from "../theme/textStyle";
 
 const INFO_COLOUR: Argb = 0xff355992;
 const BUBBLE: Argb = 0xff232c35;
 
-export function InfoBubble({ text, label }: { text: string; label: string }) {
+export interface InfoBubbleButtonProps {
+  text: string;
+  /** The icon's accessible name; the text itself when absent. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Drawn again only when its props change, so a screen that redraws often does not redraw it. */
+export const InfoBubbleButton = memo(function InfoBubbleButton({
+  text,
+  label = text,
+  className,
+  style,
+}: InfoBubbleButtonProps) {
   const sizes = useSizeConfig();
   const [open, setOpen] = useState(false);
   const arrowRef = useRef<SVGSVGElement>(null);
@@ -43,8 +57,9 @@ export function InfoBubble({ text, label }: { text: string; label: string }) {
       <button
         ref={refs.setReference}
         type="button"
-        className="pricing-info-button app-tap-target"
+        className={className}
         aria-label={label}
+        style={style}
         aria-expanded={open}
         {...getReferenceProps()}
       >
@@ -74,4 +89,4 @@ export function InfoBubble({ text, label }: { text: string; label: string }) {
       ) : null}
     </>
   );
-}
+});
