@@ -1,67 +1,35 @@
 // The contact road: from the home shell's drawer to the contact page, a refused form, and a sent one.
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
+import { fault, labels, openSignedIn, requestsTo, resetService, screenshot, tables } from "./support";
 
 const PATH = "/api/UserRequests/SendContactUsRequest";
 const languages = [
   {
     code: "en",
-    texts: messagesEn,
-    menu: "Menu",
+    texts: tables.en,
     sent: "Your request was sent. We will contact you soon.",
     refused: "Your request could not be stored. Please try again later.",
   },
   {
     code: "ar",
-    texts: messagesAr,
-    menu: "القائمة",
+    texts: tables.ar,
     sent: "تم إرسال طلبك وسنتواصل معك قريبًا.",
     refused: "تعذّر حفظ طلبك. يرجى المحاولة لاحقًا.",
   },
 ] as const;
 
-interface Received {
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function contactRequests(page: Page): Promise<Received[]> {
-  const all = (await (await page.request.get("__fake/requests")).json()) as Received[];
-  return all.filter((r) => r.path === PATH);
-}
+const contactRequests = (page: Page) => requestsTo(page, PATH);
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+  await resetService(page);
 });
 
 type Lang = (typeof languages)[number];
 
-async function fault(page: Page, path: string, script: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post("__fake/fault", { data: { path, ...script } })).ok()).toBe(true);
-}
-
 /** Signed in, in this language, with the contact page open over the home shell. */
-async function openContactPage(page: Page, { code, texts, menu }: Lang): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-  await page.goto("./");
-  await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
-  await page.getByRole("button", { name: texts.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: texts.email }).fill("demo@example.com");
-  await page.getByLabel(texts.password, { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
-
-  await page.getByRole("button", { name: menu, exact: true }).click();
+async function openContactPage(page: Page, { code, texts }: Lang): Promise<void> {
+  await openSignedIn(page, code, { englishUnsaved: true });
+  await page.getByRole("button", { name: labels[code].menu, exact: true }).click();
   await page.getByRole("button", { name: texts.contactUs, exact: true }).click();
   await expect(page.getByRole("heading", { name: texts.stayConnectedWithUs })).toBeVisible();
 }
@@ -73,7 +41,8 @@ for (const lang of languages) {
     page,
   }) => {
     await openContactPage(page, lang);
-    await fault(page, PATH, {
+    await fault(page, {
+      path: PATH,
       status: 200,
       body: { Code: 400, Message: refused, ReturnUrl: null, Success: false },
       times: 1,
@@ -82,9 +51,7 @@ for (const lang of languages) {
     await page.getByRole("textbox", { name: texts.message }).fill("Please call me back.");
     await page.getByRole("button", { name: texts.send, exact: true }).click();
     await expect(page.getByText(refused)).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREENS}/contact-${code}-not-taken.png` });
+    await screenshot(page, `contact-${code}-not-taken`, 400);
     await expect(page.getByRole("heading", { name: texts.stayConnectedWithUs })).toBeVisible();
     await expect(page.getByRole("textbox", { name: texts.subject })).toHaveValue("Invoices");
     await expect(page.getByRole("textbox", { name: texts.message })).toHaveValue("Please call me back.");
@@ -105,9 +72,7 @@ for (const lang of languages) {
     await expect(page.getByRole("textbox", { name: texts.fullName })).toHaveValue("Demo User");
     await expect(page.getByRole("textbox", { name: texts.email })).toHaveValue("demo@example.com");
     await expect(page.getByRole("textbox", { name: texts.phone })).toHaveValue("501234567");
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREENS}/contact-${code}.png` });
+    await screenshot(page, `contact-${code}`, 400);
 
     // Without a subject nothing is sent.
     const sendButton = page.getByRole("button", { name: texts.send, exact: true });
@@ -139,8 +104,8 @@ test("a refused token refresh while sending leaves the welcome page alone: back 
 }) => {
   const lang = languages[0];
   await openContactPage(page, lang);
-  await fault(page, PATH, { status: 401 });
-  await fault(page, "/api/Auth/RefreshToken", { status: 401 });
+  await fault(page, { path: PATH, status: 401 });
+  await fault(page, { path: "/api/Auth/RefreshToken", status: 401 });
   await page.getByRole("textbox", { name: lang.texts.subject }).fill("Invoices");
   await page.getByRole("textbox", { name: lang.texts.message }).fill("Please call me back.");
   await page.getByRole("button", { name: lang.texts.send, exact: true }).click();

@@ -1,20 +1,15 @@
 // What the app keeps in the browser after a sign-in with remember-me: no password and no token in
 // any storage that script or the browser hands out in the clear.
-import { expect, test } from "@playwright/test";
-import { messagesEn as texts } from "../src/l10n/messages_en";
-
-const DEMO = { email: "demo@example.com", password: "demo1234" };
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO, expectHomeTab, openSignedIn, received, resetService } from "./support";
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+  await resetService(page);
 });
 
 /** The bearer tokens the app has sent so far. */
-async function sentTokens(page: import("@playwright/test").Page): Promise<string[]> {
-  const received = (await (await page.request.get("__fake/requests")).json()) as {
-    headers: Record<string, string>;
-  }[];
-  const tokens = received
+async function sentTokens(page: Page): Promise<string[]> {
+  const tokens = (await received(page))
     .map((r) => /^Bearer (.+)$/.exec(r.headers.authorization ?? "")?.[1])
     .filter((t): t is string => t !== undefined && t !== "null");
   return [...new Set(tokens)];
@@ -24,26 +19,14 @@ test("a remembered sign-in leaves neither the password nor a token in the browse
   page,
   context,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-  });
-  await page.goto("./");
-  await page.getByRole("button", { name: texts.signIn.toUpperCase(), exact: true }).click();
-  await page.getByRole("button", { name: texts.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
-  await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
-  await page.getByRole("checkbox", { name: texts.rememberMe }).check();
-  await page.getByRole("button", { name: texts.login.toUpperCase(), exact: true }).click();
-  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await openSignedIn(page, "en", { englishUnsaved: true, remember: true });
   // Tab 0 asks for its options with the token.
   await expect.poll(async () => (await sentTokens(page)).length).toBeGreaterThan(0);
   const [token] = await sentTokens(page);
 
   // A reload restores the session from the secure store and carries the same token.
   await page.reload();
-  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await expectHomeTab(page, "en");
   await expect.poll(async () => (await sentTokens(page)).length).toBeGreaterThan(0);
   await expect.poll(() => sentTokens(page)).toEqual([token]);
 

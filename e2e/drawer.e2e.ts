@@ -1,23 +1,14 @@
 // The home shell's drawer: opening it, the greeting, the service's pages inside the app, the pricing
 // entry, the language switch and the sign-out.
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
-
-const DEMO = { email: "demo@example.com", password: "demo1234", name: "Demo User" };
+import { DEMO, fault, labels, openSignedIn, requestsTo, resetService, screenshot, tables } from "./support";
 
 const languages = [
   {
     code: "en",
-    texts: messagesEn,
-    other: messagesAr,
+    texts: tables.en,
+    other: tables.ar,
     dir: "ltr",
-    menu: "Menu",
-    close: "Close",
     about: "About us",
     blog: "Blog",
     post: "Writing the hamza",
@@ -27,11 +18,9 @@ const languages = [
   },
   {
     code: "ar",
-    texts: messagesAr,
-    other: messagesEn,
+    texts: tables.ar,
+    other: tables.en,
     dir: "rtl",
-    menu: "القائمة",
-    close: "إغلاق",
     about: "من نحن",
     blog: "المدونة",
     post: "كتابة الهمزة",
@@ -41,45 +30,26 @@ const languages = [
   },
 ] as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/drawer-${name}.png` });
-
-/** A first start in this language: nothing stored but the saved language. */
-async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-}
+const shot = (page: Page, name: string) => screenshot(page, `drawer-${name}`);
 
 type Lang = (typeof languages)[number];
 
-async function signInRemembered(page: Page, { code, texts }: Lang): Promise<void> {
-  await savedLanguage(page, code);
-  await page.goto("./");
-  await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
-  await page.getByRole("button", { name: texts.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
-  await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
-  await page.getByRole("checkbox", { name: texts.rememberMe }).check();
-  await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
-  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
-}
+const signInRemembered = (page: Page, { code }: Lang) =>
+  openSignedIn(page, code, { englishUnsaved: true, remember: true });
 
 // The drawer is named after the app; the tab bar is the other navigation.
 const drawer = (page: Page) =>
-  page.getByRole("navigation", { name: new RegExp(`^(${messagesEn.appName}|${messagesAr.appName})$`) });
+  page.getByRole("navigation", { name: new RegExp(`^(${tables.en.appName}|${tables.ar.appName})$`) });
 
-async function openDrawer(page: Page, lang: Lang) {
-  await page.getByRole("button", { name: lang.menu }).click();
+async function openDrawer(page: Page, { code }: Lang) {
+  await page.getByRole("button", { name: labels[code].menu }).click();
   await expect(drawer(page)).toBeVisible();
   // Let the slide-in finish.
   await page.waitForTimeout(350);
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+  await resetService(page);
 });
 
 for (const lang of languages) {
@@ -97,7 +67,6 @@ for (const lang of languages) {
       await openDrawer(page, lang);
       await expect(drawer(page).getByText(greeting)).toBeVisible();
       await expect(drawer(page).getByRole("button", { name: texts.contactUs })).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
       await shot(page, `${code}-open`);
       await page.goBack();
       await expect(drawer(page)).toBeHidden();
@@ -210,10 +179,7 @@ for (const lang of languages) {
       await dialog.getByRole("button", { name: texts.no, exact: true }).click();
       await expect(dialog).toHaveCount(0);
       await expect(drawer(page)).toBeVisible();
-      const sent = async () =>
-        ((await (await page.request.get("__fake/requests")).json()) as { path: string }[]).filter(
-          (r) => r.path === "/api/Auth/Signout",
-        ).length;
+      const sent = async () => (await requestsTo(page, "/api/Auth/Signout")).length;
       expect(await sent()).toBe(0);
 
       await drawer(page).getByRole("button", { name: texts.logout }).click();
@@ -222,7 +188,7 @@ for (const lang of languages) {
         .getByRole("button", { name: texts.ok, exact: true })
         .click();
       // The sign-in page, as the only page: its header closes the app.
-      await expect(page.getByRole("button", { name: lang.close })).toBeVisible();
+      await expect(page.getByRole("button", { name: labels[code].close })).toBeVisible();
       await expect(page.getByRole("tab")).toHaveCount(0);
       expect(await sent()).toBe(1);
       await expect(page.locator("html")).toHaveAttribute("dir", dir);
@@ -252,9 +218,8 @@ test("a sign-out whose token refresh is refused leaves the welcome page alone, a
   const lang = languages[0];
   const { texts } = lang;
   await signInRemembered(page, lang);
-  for (const path of ["/api/Auth/Signout", "/api/Auth/RefreshToken"]) {
-    expect((await page.request.post("__fake/fault", { data: { path, status: 401 } })).ok()).toBe(true);
-  }
+  for (const path of ["/api/Auth/Signout", "/api/Auth/RefreshToken"])
+    await fault(page, { path, status: 401 });
   // The drawer and its logout dialog are open above the home shell when the session ends.
   await openDrawer(page, lang);
   await drawer(page).getByRole("button", { name: texts.logout }).click();

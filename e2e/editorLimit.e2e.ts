@@ -1,35 +1,17 @@
 // The editor's limit in the browser: it counts what the counter counts, a long paste keeps what fits,
 // and an edit that does not lengthen a full text passes. In Arabic, as a writer pastes a long text.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
+import { expect, test } from "@playwright/test";
+import { openSignedIn, resetService, screenshot, tables } from "./support";
 
-const SCREENS = join("test-results", "screens");
-const s = messagesAr;
-
-async function openSignedIn(page: Page): Promise<void> {
-  await page.request.post("__fake/reset", { data: {} });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  });
-  await page.goto("./");
-  await page.getByRole("button", { name: s.signIn, exact: true }).click();
-  await page.getByRole("button", { name: s.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: s.email }).fill("demo@example.com");
-  await page.getByLabel(s.password, { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: s.login, exact: true }).click();
-}
+const s = tables.ar;
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
 test("a long paste keeps what the balance pays for, and a full text can still be edited", async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await resetService(page);
+  await openSignedIn(page, "ar");
   const field = page.getByRole("textbox", { name: s.enterTextProofRead });
   const counter = page.getByTestId("balance-counter");
   // The demo account has 1380 characters left of 1500.
@@ -56,6 +38,5 @@ test("a long paste keeps what the balance pays for, and a full text can still be
   await expect(field).toHaveValue(`قلمي${pasted.slice(4)} ok`);
   await expect(counter).toHaveText("1500/1500");
 
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: join(SCREENS, "editor-full-ar.png") });
+  await screenshot(page, "editor-full-ar");
 });

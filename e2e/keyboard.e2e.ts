@@ -2,37 +2,16 @@
 // dialogs that may be closed, the focus goes into what opens and back to what opened it; the sign-in
 // page that cannot close its window leads to the welcome page; pages fetched on demand load visibly
 // and recover from a failed fetch.
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
-
-const DEMO = { email: "demo@example.com", password: "demo1234" };
+import { DEMO, labels, resetService, screenshot, seedLanguage, signOut, tables, upper } from "./support";
 
 const languages = [
-  { code: "en", texts: messagesEn, menu: "Menu", close: "Close", back: "Back" },
-  { code: "ar", texts: messagesAr, menu: "القائمة", close: "إغلاق", back: "رجوع" },
+  { code: "en", texts: tables.en, ...labels.en },
+  { code: "ar", texts: tables.ar, ...labels.ar },
 ] as const;
 type Lang = (typeof languages)[number];
 
-/** A first start in this language: nothing stored but the saved language. */
-async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-}
-
-const upper = (text: string, code: string) => text.toLocaleUpperCase(code);
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/keyboard-${name}.png` });
-};
+const shot = (page: Page, name: string) => screenshot(page, `keyboard-${name}`, 400);
 
 /** Tabs on until the focused control has this accessible name (or text). */
 async function tabTo(page: Page, name: string): Promise<void> {
@@ -69,7 +48,7 @@ async function signInByKeyboard(page: Page, { code, texts }: Lang): Promise<void
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+  await resetService(page);
 });
 
 for (const lang of languages) {
@@ -78,7 +57,7 @@ for (const lang of languages) {
     test("keyboard only: sign in, the drawer and the sign-out dialog open, close with Escape and give the focus back", async ({
       page,
     }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await signInByKeyboard(page, lang);
 
       const menu = page.getByRole("button", { name: lang.menu });
@@ -116,19 +95,13 @@ for (const lang of languages) {
     test("the root sign-in page whose window cannot close leads to the welcome page, not a dead screen", async ({
       page,
     }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await signInByKeyboard(page, lang);
-      await page.getByRole("button", { name: lang.menu }).click();
-      await drawer(page, lang).getByRole("button", { name: texts.logout }).click();
-      await page
-        .getByRole("dialog", { name: texts.logout })
-        .getByRole("button", { name: texts.ok, exact: true })
-        .click();
-      const close = page.getByRole("button", { name: lang.close });
-      await expect(close).toBeVisible();
+      // Ends on the sign-in page alone, whose header closes the app.
+      await signOut(page, code);
 
       // The tab was not opened by script, so the browser keeps it open.
-      await close.click();
+      await page.getByRole("button", { name: lang.close }).click();
       const welcome = page.getByRole("heading", { name: upper(texts.welcome, code) });
       await expect(welcome).toBeVisible();
       await shot(page, `${code}-after-close`);
@@ -143,7 +116,7 @@ for (const lang of languages) {
     test("a page fetched on demand shows a loader on a slow network, and retry or back after a failed fetch", async ({
       page,
     }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       let mode: "slow" | "fail" | "pass" = "slow";
       await page.route(/\/SignInRoute-[^/]*\.js$/, async (route) => {
         if (mode === "fail") return route.abort("connectionfailed");

@@ -1,51 +1,27 @@
 // The main road: splash, welcome page, e-mail sign-in with remember-me, the home shell, and coming back.
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
-
-const DEMO = { email: "demo@example.com", password: "demo1234" };
+import {
+  DEMO,
+  expectHomeTab,
+  labels,
+  openSignedIn,
+  received,
+  requestsTo,
+  resetService,
+  screenshot,
+  seedLanguage,
+  sendEmailSignIn,
+  signOut,
+  tables,
+  tabNames,
+} from "./support";
 
 const languages = [
-  { code: "en", texts: messagesEn, dir: "ltr", home: "Home" },
-  { code: "ar", texts: messagesAr, dir: "rtl", home: "الرئيسية" },
+  { code: "en", texts: tables.en, dir: "ltr", home: tabNames.en.home },
+  { code: "ar", texts: tables.ar, dir: "rtl", home: tabNames.ar.home },
 ] as const;
 
-async function resetService(page: Page): Promise<void> {
-  const reply = await page.request.post("__fake/reset", { data: {} });
-  expect(reply.ok()).toBe(true);
-}
-
-/** A first start in this language: nothing stored but the saved language. */
-async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-}
-
-type Texts = (typeof languages)[number]["texts"];
-
-/** The drawer's sign-out, confirmed: it ends on the sign-in page alone. */
-async function signOut(page: Page, texts: Texts, code: string): Promise<void> {
-  await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
-  await page
-    .getByRole("navigation", { name: texts.appName })
-    .getByRole("button", { name: texts.logout })
-    .click();
-  await page
-    .getByRole("dialog", { name: texts.logout })
-    .getByRole("button", { name: texts.ok, exact: true })
-    .click();
-  await expect(page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" })).toBeVisible();
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/main-${name}.png` });
+const shot = (page: Page, name: string) => screenshot(page, `main-${name}`);
 
 /** Back from the app's only page leaves the app (the page before it was blank); nothing of the splash returns. */
 async function backLeavesTheApp(page: Page): Promise<void> {
@@ -61,7 +37,7 @@ test.beforeEach(async ({ page }) => {
 for (const { code, texts, dir, home } of languages) {
   test.describe(`in ${code}`, () => {
     test("first start: the splash, then the welcome page in the saved language", async ({ page }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await page.goto("./");
       await expect(page.locator("[data-splash]")).toBeAttached();
       await page.evaluate(() => document.fonts.ready);
@@ -85,7 +61,7 @@ for (const { code, texts, dir, home } of languages) {
     });
 
     test("sign in with remember-me, reach the home shell, reload into it", async ({ page }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await page.goto("./");
       await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
       await page.getByRole("button", { name: texts.loginWithEmail }).click();
@@ -116,7 +92,7 @@ for (const { code, texts, dir, home } of languages) {
       await shot(page, `${code}-home-proofread`);
 
       // Tab 1 is the pricing page; tab 0 comes back afresh.
-      await page.getByRole("tab", { name: code === "ar" ? "الأسعار" : "Pricing" }).click();
+      await page.getByRole("tab", { name: tabNames[code].pricing }).click();
       await expect(page.getByRole("heading", { name: texts.servicePackages })).toBeVisible();
       await shot(page, `${code}-home-tab1`);
       await homeCell.click();
@@ -127,7 +103,7 @@ for (const { code, texts, dir, home } of languages) {
       expect(stored).toContain(DEMO.email);
 
       // The drawer greets the signed-in user.
-      await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
+      await page.getByRole("button", { name: labels[code].menu }).click();
       await expect(page.getByText(`${texts.welcome}, Demo User`)).toBeVisible();
       await page.waitForTimeout(400);
       await shot(page, `${code}-drawer`);
@@ -145,18 +121,10 @@ for (const { code, texts, dir, home } of languages) {
     });
 
     test("a remembered sign-in fills the form on the next visit", async ({ page }) => {
-      await savedLanguage(page, code);
-      await page.goto("./");
-      await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
-      await page.getByRole("button", { name: texts.loginWithEmail }).click();
-      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
-      await page.getByLabel(texts.password, { exact: true }).fill(DEMO.password);
-      await page.getByRole("checkbox", { name: texts.rememberMe }).check();
-      await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
-      await expect(page.getByRole("tab", { name: home })).toBeVisible();
+      await openSignedIn(page, code, { englishUnsaved: true, remember: true });
 
       // Signed out: the remembered sign-in stays for the next visit.
-      await signOut(page, texts, code);
+      await signOut(page, code);
       await page.reload();
       await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
       await page.getByRole("button", { name: texts.loginWithEmail }).click();
@@ -166,13 +134,10 @@ for (const { code, texts, dir, home } of languages) {
     });
 
     test("a failed sign-in shows the service's message as a toast", async ({ page }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await page.goto("./");
       await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
-      await page.getByRole("button", { name: texts.loginWithEmail }).click();
-      await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
-      await page.getByLabel(texts.password, { exact: true }).fill("wrong-password");
-      await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
+      await sendEmailSignIn(page, code, { password: "wrong-password" });
       const desc =
         code === "ar"
           ? "البريد الإلكتروني أو كلمة المرور غير صحيحة."
@@ -186,32 +151,17 @@ for (const { code, texts, dir, home } of languages) {
 }
 
 test("a token that expires within the hour is renewed on the way to the home shell", async ({ page }) => {
-  await savedLanguage(page, "en");
-  await page.goto("./");
-  await page.getByRole("button", { name: "SIGN IN", exact: true }).click();
-  await page.getByRole("button", { name: messagesEn.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: messagesEn.email }).fill("expiring@example.com");
-  await page.getByLabel(messagesEn.password, { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-  await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
+  await openSignedIn(page, "en", { englishUnsaved: true, email: "expiring@example.com" });
 
   await page.reload();
-  await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await expectHomeTab(page, "en");
   // The token is kept out of reach of page script: the requests show the old one and the new one.
   const options = "/api/CheckWord/GetAllServicesOptions";
-  await expect
-    .poll(async () => {
-      const received = (await (await page.request.get("__fake/requests")).json()) as { path: string }[];
-      return received.filter((r) => r.path === options).length;
-    })
-    .toBe(2);
-  const received = (await (await page.request.get("__fake/requests")).json()) as {
-    path: string;
-    headers: Record<string, string>;
-  }[];
-  const refreshes = received.filter((r) => r.path === "/api/Auth/RefreshToken");
+  await expect.poll(async () => (await requestsTo(page, options)).length).toBe(2);
+  const all = await received(page);
+  const refreshes = all.filter((r) => r.path === "/api/Auth/RefreshToken");
   expect(refreshes).toHaveLength(1);
-  const [before, after] = received.filter((r) => r.path === options).map((r) => r.headers.authorization);
+  const [before, after] = all.filter((r) => r.path === options).map((r) => r.headers.authorization);
   expect(refreshes[0]?.headers.authorization).toBe(before);
   expect(after).not.toBe(before);
 });

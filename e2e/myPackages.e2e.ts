@@ -1,47 +1,38 @@
 // Tab 3 against the local service, in English and in Arabic (in Riyadh time, where the service's
 // 22:30 UTC starts are already the next day): the statistics cards, the history page by page, cancelling
 // a renewal, and the consumption details with their paging.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { CANCEL_REPLY } from "../fake-service/routes/myPackages";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
+import {
+  DEMO,
+  fault,
+  type Language,
+  labels,
+  openSignedIn,
+  received,
+  resetService,
+  shot as settledShot,
+  tables,
+  tabNames,
+} from "./support";
 
-const SCREENS = join("test-results", "screens");
 const HISTORY = "/api/UserProfile/GetUserSubscriptionRequest";
 const DETAILS = "/api/UserProfile/GetUserSubscriptionRequestDetails";
 
-type Language = "en" | "ar";
 type Json = Record<string, unknown>;
-const tables = { en: messagesEn, ar: messagesAr } as const;
-const tabName = { en: "My packages", ar: "باقاتي" } as const;
-
-async function freshService(page: Page): Promise<void> {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
-}
-
-async function fault(page: Page, script: Json): Promise<void> {
-  expect((await page.request.post("__fake/fault", { data: script })).ok()).toBe(true);
-}
 
 /** The test's own look-ups carry this header, so that only the app's requests are counted. */
 const PROBE = "x-e2e-probe";
 
 /** The queries the app sent to `path`, oldest first. */
 async function queries(page: Page, path: string): Promise<string[]> {
-  const sent = (await (await page.request.get("__fake/requests")).json()) as {
-    path: string;
-    query: string;
-    headers: Record<string, string>;
-  }[];
-  return sent.filter((r) => r.path === path && !r.headers[PROBE]).map((r) => r.query);
+  return (await received(page)).filter((r) => r.path === path && !r.headers[PROBE]).map((r) => r.query);
 }
 
 /** What the service itself answers the demo account, to compare the screen with. */
 async function serviceData(page: Page, path: string, language: Language): Promise<Json> {
   const login = await page.request.post("api/Auth/LogIn", {
-    data: { email: "demo@example.com", password: "demo1234" },
+    data: { email: DEMO.email, password: DEMO.password },
     headers: { [PROBE]: "1" },
   });
   const token = ((await login.json()) as { Data: { token: string } }).Data.token;
@@ -56,30 +47,11 @@ async function serviceData(page: Page, path: string, language: Language): Promis
 }
 
 async function openMyPackages(page: Page, language: Language): Promise<void> {
-  const s = tables[language];
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("app.languageKey", JSON.stringify(code));
-  }, language);
-  await page.goto("./");
-  await page.getByRole("button", { name: s.signIn.toLocaleUpperCase(language), exact: true }).click();
-  await page.getByRole("button", { name: s.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: s.email }).fill("demo@example.com");
-  await page.getByLabel(s.password, { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: s.login.toLocaleUpperCase(language), exact: true }).click();
-  await page.getByRole("tab", { name: tabName[language] }).click();
+  await openSignedIn(page, language);
+  await page.getByRole("tab", { name: tabNames[language].myPackages }).click();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
-  await expect(page.getByRole("status")).toHaveCount(0, { timeout: 5000 });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => settledShot(page, name, { pauseMs: 200 });
 
 /** Scrolls a list's own container to its very end. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -95,7 +67,7 @@ for (const language of ["en", "ar"] as const) {
   const items = (page: Page) => history(page).getByRole("article");
 
   test(`the statistics cards in ${language}`, async ({ page }) => {
-    await freshService(page);
+    await resetService(page);
     await openMyPackages(page, language);
     await expect(items(page)).toHaveCount(20);
     await page.getByRole("tab", { name: s.informationTab }).click();
@@ -115,7 +87,7 @@ for (const language of ["en", "ar"] as const) {
   });
 
   test(`the history page by page in ${language}`, async ({ page }) => {
-    await freshService(page);
+    await resetService(page);
     await openMyPackages(page, language);
     await expect(items(page)).toHaveCount(20);
     const first = ((await serviceData(page, `${HISTORY}?page=1`, language)).data as Json[])[0]!;
@@ -147,7 +119,7 @@ for (const language of ["en", "ar"] as const) {
   });
 
   test(`cancelling a renewal in ${language}`, async ({ page }) => {
-    await freshService(page);
+    await resetService(page);
     await openMyPackages(page, language);
     const running = items(page).first();
     await expect(running.getByRole("button", { name: s.cancel })).toBeVisible();
@@ -160,7 +132,7 @@ for (const language of ["en", "ar"] as const) {
   });
 
   test(`the consumption details in ${language}`, async ({ page }) => {
-    await freshService(page);
+    await resetService(page);
     await openMyPackages(page, language);
     await expect(items(page)).toHaveCount(20);
     const [a, b] = (await serviceData(page, `${HISTORY}?page=1`, language)).data as Json[];
@@ -173,7 +145,7 @@ for (const language of ["en", "ar"] as const) {
     const dialog = page.getByRole("dialog", { name: s.details });
     await expect(dialog.getByRole("progressbar")).toBeVisible();
     await expect.poll(() => queries(page, DETAILS)).toHaveLength(1);
-    await dialog.getByRole("button", { name: language === "en" ? "Close" : "إغلاق" }).click();
+    await dialog.getByRole("button", { name: labels[language].close }).click();
     await expect(dialog).toHaveCount(0);
     await items(page).nth(1).getByRole("button", { name: s.details }).click();
     const records = dialog.getByRole("article");

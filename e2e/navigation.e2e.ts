@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { fault, resetService, sendEmailSignIn } from "./support";
 
 // Counts the browser's back steps that reach the page, so a test can wait until the app has seen one.
 async function countPopStates(page: Page): Promise<void> {
@@ -22,7 +23,7 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+  await resetService(page);
 });
 
 test("the browser's back pops the top page and never returns to the splash", async ({ page }) => {
@@ -51,13 +52,9 @@ test("the browser's back pops the top page and never returns to the splash", asy
 });
 
 test("the browser's back does not close a loading dialog", async ({ page }) => {
-  const fault = { path: "/api/Auth/LogIn", delayMs: 2500, times: 1 };
-  expect((await page.request.post("__fake/fault", { data: fault })).ok()).toBe(true);
+  await fault(page, { path: "/api/Auth/LogIn", delayMs: 2500, times: 1 });
   await openSignIn(page);
-  await emailButton(page).click();
-  await page.getByRole("textbox", { name: "Email" }).fill("demo@example.com");
-  await page.getByLabel("Password", { exact: true }).fill("not-the-password");
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await sendEmailSignIn(page, "en", { password: "not-the-password" });
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("progressbar")).toBeVisible();
 

@@ -2,18 +2,17 @@
 // "paymentSucceeded", a declined payment to "paymentFailed", the code "106" that shows no result page,
 // and a Subscribe answered 401 once. Each road ends on tab 0 with the balance the service now has.
 import { expect, type Page, test } from "@playwright/test";
+import { declineNext, openPricingTab } from "./pricingSession";
 import {
-  declineNext,
+  expectHomeTab,
   fault,
-  freshService,
   type Language,
-  openPricingTab,
   openSignedIn,
   received,
+  resetService,
   shot,
   tables,
-  tabNames,
-} from "./pricingSession";
+} from "./support";
 
 const SUBSCRIBE = "/api/Pricing/Subscribe";
 const EXECUTE = "/gateway/v2/ExecutePayment";
@@ -65,14 +64,11 @@ async function resultPageThenTab0(page: Page, language: Language, title: string)
   await expect(heading).toBeVisible();
   await expect(heading).toHaveCount(0, { timeout: 6000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2800);
-  await expect(page.getByRole("tab", { name: tabNames[language].home })).toHaveAttribute(
-    "aria-selected",
-    "true",
-  );
+  await expectHomeTab(page, language);
 }
 
 test.beforeEach(async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
 });
 
 for (const language of ["en", "ar"] as Language[]) {
@@ -194,10 +190,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await choosePackage(page, language, packages[language].basic);
     await tile(page, methods[language].card, false).click();
     await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
-    await expect(page.getByRole("tab", { name: tabNames[language].home })).toHaveAttribute(
-      "aria-selected",
-      "true",
-    );
+    await expectHomeTab(page, language);
     await expect(page.getByRole("heading", { name: s.paymentFailed })).toHaveCount(0);
     await expect(page.getByRole("heading", { name: s.paymentSucceeded })).toHaveCount(0);
     const calls = await purchaseCalls(page);

@@ -2,7 +2,8 @@
 // the pills following taps and swipes (a right-to-left list reports negative offsets), and the features
 // marked by their headers' index.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { freshService, type Language, openPricingTab, openSignedIn, shot, tables } from "./pricingSession";
+import { openPricingTab } from "./pricingSession";
+import { type Language, openSignedIn, resetService, shot, tables } from "./support";
 
 const names = {
   en: { free: "Free", basic: "Basic", business: "Business", professional: "Professional" },
@@ -53,7 +54,7 @@ async function marks(page: Page): Promise<boolean[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
 });
 
 for (const language of ["en", "ar"] as Language[]) {

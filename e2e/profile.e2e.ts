@@ -1,12 +1,20 @@
 // The profile tab: the prefilled form, the lookup sheet, the date of birth, the save and its effects, and
 // the change-password page reached from it. Dates run in Riyadh (the config's zone) and in Los Angeles.
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
+import {
+  DEMO,
+  fault,
+  labels,
+  openSignedIn,
+  requestsTo,
+  resetService,
+  screenshot,
+  seedLanguage,
+  signInWithEmail,
+  signOut,
+  tables,
+  tabNames,
+} from "./support";
 
 const UPDATE = "/api/UserProfile/UpdateUserProfile";
 const CHANGE_PASSWORD = "/api/Auth/ChangePassword";
@@ -15,9 +23,7 @@ const REFRESH = "/api/Auth/RefreshToken";
 const languages = [
   {
     code: "en",
-    texts: messagesEn,
-    tab: "Profile",
-    menu: "Menu",
+    texts: tables.en,
     saved: "Your profile was updated successfully.",
     passwordChanged: "Your password was changed successfully.",
     egyptian: "Egyptian",
@@ -26,9 +32,7 @@ const languages = [
   },
   {
     code: "ar",
-    texts: messagesAr,
-    tab: "الملف الشخصي",
-    menu: "القائمة",
+    texts: tables.ar,
     saved: "تم تحديث ملفك الشخصي بنجاح.",
     passwordChanged: "تم تغيير كلمة المرور بنجاح.",
     egyptian: "مصري",
@@ -39,47 +43,12 @@ const languages = [
 
 type Lang = (typeof languages)[number];
 
-interface Received {
-  path: string;
-  body: unknown;
-}
+const shot = (page: Page, name: string) => screenshot(page, `profile-${name}`, 350);
 
-async function requestsTo(page: Page, path: string): Promise<Received[]> {
-  const all = (await (await page.request.get("__fake/requests")).json()) as Received[];
-  return all.filter((r) => r.path === path);
-}
-
-const shot = async (page: Page, name: string) => {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${SCREENS}/profile-${name}.png` });
-};
-
-async function startIn(page: Page, code: "en" | "ar"): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-  await page.goto("./");
-}
-
-async function signIn(page: Page, { code, texts }: Lang, password = "demo1234"): Promise<void> {
-  await page.getByRole("button", { name: texts.signIn.toLocaleUpperCase(code), exact: true }).click();
-  await signInWithEmail(page, texts, code, password);
-}
-
-async function signInWithEmail(page: Page, texts: Lang["texts"], code: string, password: string) {
-  await page.getByRole("button", { name: texts.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: texts.email }).fill("demo@example.com");
-  await page.getByLabel(texts.password, { exact: true }).fill(password);
-  await page.getByRole("button", { name: texts.login.toLocaleUpperCase(code), exact: true }).click();
-  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
-}
+const signedIn = (page: Page, { code }: Lang) => openSignedIn(page, code, { englishUnsaved: true });
 
 async function openProfile(page: Page, lang: Lang): Promise<void> {
-  await page.getByRole("tab", { name: lang.tab }).click();
+  await page.getByRole("tab", { name: tabNames[lang.code].profile }).click();
   await expect(page.getByRole("textbox", { name: lang.texts.fullName })).toBeVisible();
 }
 
@@ -96,7 +65,7 @@ async function pickBirthDate(page: Page, texts: Lang["texts"], day: string): Pro
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
+  await resetService(page);
 });
 
 for (const lang of languages) {
@@ -106,8 +75,7 @@ for (const lang of languages) {
     test("the profile: prefilled, the lookup sheet, a picked date, Save grey for a bad phone, the save and the drawer's greeting", async ({
       page,
     }) => {
-      await startIn(page, code);
-      await signIn(page, lang);
+      await signedIn(page, lang);
       await openProfile(page, lang);
 
       // Prefilled from the service.
@@ -177,7 +145,7 @@ for (const lang of languages) {
       });
 
       // The drawer greets the new name; the stored user keeps the old one.
-      await page.getByRole("button", { name: lang.menu }).click();
+      await page.getByRole("button", { name: labels[code].menu }).click();
       await expect(page.getByText(`${texts.welcome}, Demo Renamed`)).toBeVisible();
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("app.user") ?? "null"));
       expect(JSON.parse(stored as string)).toMatchObject({ name: "Demo User" });
@@ -186,17 +154,16 @@ for (const lang of languages) {
     test("change password from the profile: one 401, one refresh, one repeat, then a sign-in with the new password", async ({
       page,
     }) => {
-      await startIn(page, code);
-      await signIn(page, lang);
+      await signedIn(page, lang);
       await openProfile(page, lang);
       await page.getByRole("button", { name: texts.changePassword }).click();
       await expect(page.getByRole("heading", { name: texts.enterNewPassword })).toBeVisible();
       await shot(page, `${code}-change-password`);
 
-      await page.getByLabel(texts.oldPassword, { exact: true }).fill("demo1234");
+      await page.getByLabel(texts.oldPassword, { exact: true }).fill(DEMO.password);
       await page.getByLabel(texts.newPassword, { exact: true }).fill("fresh99");
       await page.getByLabel(texts.confirmNewPassword, { exact: true }).fill("fresh99");
-      await page.request.post("__fake/fault", { data: { path: CHANGE_PASSWORD, status: 401, times: 1 } });
+      await fault(page, { path: CHANGE_PASSWORD, status: 401, times: 1 });
       await page.getByRole("button", { name: texts.verify.toLocaleUpperCase(code), exact: true }).click();
       await expect(page.getByText(lang.passwordChanged)).toBeVisible();
       // Back on the profile.
@@ -204,14 +171,9 @@ for (const lang of languages) {
       expect(await requestsTo(page, CHANGE_PASSWORD)).toHaveLength(2);
       expect(await requestsTo(page, REFRESH)).toHaveLength(1);
 
-      await page.getByRole("button", { name: lang.menu }).click();
-      await page.getByRole("button", { name: texts.logout }).click();
-      await page
-        .getByRole("dialog", { name: texts.logout })
-        .getByRole("button", { name: texts.ok, exact: true })
-        .click();
+      await signOut(page, code);
       await expect(page.getByRole("tab")).toHaveCount(0);
-      await signInWithEmail(page, texts, code, "fresh99");
+      await signInWithEmail(page, code, { password: "fresh99" });
     });
   });
 }
@@ -222,8 +184,7 @@ test.describe("west of UTC", () => {
   const { texts } = lang;
 
   test("a date is shown, sent and read back as the same day", async ({ page }) => {
-    await startIn(page, "en");
-    await signIn(page, lang);
+    await signedIn(page, lang);
     expect(await page.evaluate(() => new Date(2001, 0, 1).getTimezoneOffset())).toBe(480);
     await openProfile(page, lang);
     await expect(dateField(page, texts)).toHaveText("15-03-1990");
@@ -236,13 +197,14 @@ test.describe("west of UTC", () => {
     });
 
     // A new visit of the tab reads the saved "…Z" back as the same day.
-    await page.getByRole("tab", { name: "Home" }).click();
+    await page.getByRole("tab", { name: tabNames.en.home }).click();
     await openProfile(page, lang);
     await expect(dateField(page, texts)).toHaveText("01-01-2001");
   });
 
   test("an account made through Google is offered no password change", async ({ page }) => {
-    await startIn(page, "en");
+    await seedLanguage(page, "en", { englishUnsaved: true });
+    await page.goto("./");
     await page
       .getByRole("button", { name: texts.createAccount.toLocaleUpperCase("en"), exact: true })
       .click();

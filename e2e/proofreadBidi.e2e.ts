@@ -1,32 +1,10 @@
 // The proofread text reads as the editor shows it: a run of Latin words left to right inside the
 // right-to-left text, and a word holding a line break ends its line. In both languages.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
+import { openSignedIn, resetService, screenshot, tables } from "./support";
 
-const SCREENS = join("test-results", "screens");
-const tables = { en: messagesEn, ar: messagesAr } as const;
 // Mixed text, with a paragraph break inside the word "كلمات\nسطر" (the text is split at spaces only).
 const TEXT = "انا اقرأ The quick brown fox في كتاب جديد مع كلمات\nسطر ثان هنا";
-
-async function openSignedIn(page: Page, language: "en" | "ar"): Promise<void> {
-  const s = tables[language];
-  await page.request.post("__fake/reset", { data: {} });
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("app.languageKey", JSON.stringify(code));
-  }, language);
-  await page.goto("./");
-  await page.getByRole("button", { name: s.signIn.toLocaleUpperCase(language), exact: true }).click();
-  await page.getByRole("button", { name: s.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: s.email }).fill("demo@example.com");
-  await page.getByLabel(s.password, { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: s.login.toLocaleUpperCase(language), exact: true }).click();
-}
 
 /** The boxes of the proofread words whose text is `text`, in the order of the text. */
 async function boxes(page: Page, text: string) {
@@ -38,6 +16,10 @@ async function boxes(page: Page, text: string) {
   );
 }
 
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
 for (const language of ["en", "ar"] as const) {
   const s = tables[language];
 
@@ -47,12 +29,9 @@ for (const language of ["en", "ar"] as const) {
     await openSignedIn(page, language);
     const field = page.getByRole("textbox", { name: s.enterTextProofRead });
     await field.fill(TEXT);
-    await page.evaluate(() => document.fonts.ready);
     // The sign-in page's fade has ended.
     await expect(page.getByRole("textbox", { name: s.email })).toHaveCount(0);
-    await page.waitForTimeout(300);
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: join(SCREENS, `bidi-editor-${language}.png`) });
+    await screenshot(page, `bidi-editor-${language}`, 300);
     await page.getByRole("button", { name: s.startDebugging }).last().click();
     await expect(page.getByRole("toolbar").getByRole("button", { name: s.editText })).toBeVisible();
     await expect(page.locator(".proofread-word")).toHaveCount(TEXT.split(" ").length);
@@ -73,8 +52,7 @@ for (const language of ["en", "ar"] as const) {
     const [next] = await boxes(page, "ثان");
     expect(next!.first.top).toBeGreaterThan(broken!.last.top + 1);
 
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: join(SCREENS, `bidi-result-${language}.png`) });
+    await screenshot(page, `bidi-result-${language}`);
   });
 }
 
@@ -84,8 +62,8 @@ test("a long proofread text breaks its lines as one text: every chunk ends where
   await openSignedIn(page, "en");
   // Latin words cost nothing, so a long text fits the demo balance; word lengths vary so lines do.
   const words = Array.from({ length: 700 }, (_, i) => ["a", "bb", "quick", "brownish", "fox"][i % 5]);
-  await page.getByRole("textbox", { name: messagesEn.enterTextProofRead }).fill(words.join(" "));
-  await page.getByRole("button", { name: messagesEn.startDebugging }).last().click();
+  await page.getByRole("textbox", { name: tables.en.enterTextProofRead }).fill(words.join(" "));
+  await page.getByRole("button", { name: tables.en.startDebugging }).last().click();
   await expect(page.locator(".proofread-word")).toHaveCount(words.length);
   const view = page.locator(".proofread-text");
   // Scrolled through, so that every chunk comes near and settles.

@@ -1,37 +1,43 @@
 // Registration with a phone number and an e-mailed code, the forgotten password, the Google sign-up
 // through the local account chooser, and the phone field's country picker.
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
-
-const DEMO = { email: "demo@example.com", password: "demo1234" };
+import {
+  DEMO,
+  type Language,
+  labels,
+  resetService,
+  screenshot,
+  seedLanguage,
+  signOut,
+  type Texts,
+  tables,
+  tabNames,
+  upper,
+} from "./support";
 
 const languages = [
-  { code: "en", texts: messagesEn, dir: "ltr", home: "Home", saudi: "Saudi Arabia", uk: "United Kingdom" },
+  {
+    code: "en",
+    texts: tables.en,
+    dir: "ltr",
+    home: tabNames.en.home,
+    saudi: "Saudi Arabia",
+    uk: "United Kingdom",
+  },
   {
     code: "ar",
-    texts: messagesAr,
+    texts: tables.ar,
     dir: "rtl",
-    home: "الرئيسية",
+    home: tabNames.ar.home,
     saudi: "المملكة العربية السعودية",
     uk: "المملكة المتحدة",
   },
 ] as const;
 
-type Texts = (typeof languages)[number]["texts"];
-
 interface Mail {
   email: string;
   code: string;
   purpose: string;
-}
-
-async function resetService(page: Page): Promise<void> {
-  expect((await page.request.post("__fake/reset", { data: {} })).ok()).toBe(true);
 }
 
 async function lastCode(page: Page, email: string): Promise<string> {
@@ -41,21 +47,8 @@ async function lastCode(page: Page, email: string): Promise<string> {
   return mail.at(-1)!.code;
 }
 
-/** A first start in this language: nothing stored but the saved language. */
-async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-}
-
 /** Lets transitions settle before a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => screenshot(page, name, 450);
 
 /** Paths of the service calls the page makes from now on. */
 function recordCalls(page: Page): string[] {
@@ -67,32 +60,16 @@ function recordCalls(page: Page): string[] {
   return calls;
 }
 
-const upper = (text: string, code: string) => text.toLocaleUpperCase(code);
-
-async function openSignUp(page: Page, texts: Texts, code: string): Promise<void> {
+async function openSignUp(page: Page, texts: Texts, code: Language): Promise<void> {
   await page.goto("./");
   await page.getByRole("button", { name: upper(texts.createAccount, code), exact: true }).click();
   await expect(page.getByRole("heading", { name: texts.createYourAccount })).toBeVisible();
 }
 
-async function openSignIn(page: Page, texts: Texts, code: string): Promise<void> {
+async function openSignIn(page: Page, texts: Texts, code: Language): Promise<void> {
   await page.goto("./");
   await page.getByRole("button", { name: upper(texts.signIn, code), exact: true }).click();
   await page.getByRole("button", { name: texts.loginWithEmail }).click();
-}
-
-/** The drawer's sign-out, confirmed: it ends on the sign-in page alone. */
-async function signOut(page: Page, texts: Texts, code: string): Promise<void> {
-  await page.getByRole("button", { name: code === "ar" ? "القائمة" : "Menu" }).click();
-  await page
-    .getByRole("navigation", { name: texts.appName })
-    .getByRole("button", { name: texts.logout })
-    .click();
-  await page
-    .getByRole("dialog", { name: texts.logout })
-    .getByRole("button", { name: texts.ok, exact: true })
-    .click();
-  await expect(page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" })).toBeVisible();
 }
 
 /** Types the code one digit at a time. */
@@ -110,7 +87,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
     test("register with a Saudi number, confirm the e-mailed code, reach home", async ({ page }) => {
       const email = `noura.${code}@example.com`;
       const calls = recordCalls(page);
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await openSignUp(page, texts, code);
       await expect(page.locator("html")).toHaveAttribute("dir", dir);
       await shot(page, `${code}-signup`);
@@ -164,7 +141,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
     });
 
     test("forgotten password: a new one signs in, the old one no longer does", async ({ page }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await openSignIn(page, texts, code);
       await page.getByRole("button", { name: texts.forgotPassword }).click();
       await expect(page.getByRole("heading", { name: texts.enterYourEmail })).toBeVisible();
@@ -179,7 +156,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       await expect(codeInput).toBeFocused();
       await expect(codeInput).toHaveAttribute("autocomplete", "one-time-code");
       // Back to the e-mail step: the address it will send is the one shown, and the button follows it.
-      await page.getByRole("button", { name: code === "ar" ? "رجوع" : "Back" }).click();
+      await page.getByRole("button", { name: labels[code].back }).click();
       const email = page.getByRole("textbox", { name: texts.email });
       await expect(email).toHaveValue(DEMO.email);
       await expect(verify).not.toHaveAttribute("aria-disabled", "true");
@@ -214,10 +191,10 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       await expect(page.getByText(texts.newPasswordCreated)).toBeVisible();
       await shot(page, `${code}-forgot-success`);
       // The close header leads home like "ok".
-      await page.getByRole("button", { name: code === "ar" ? "إغلاق" : "Close" }).click();
+      await page.getByRole("button", { name: labels[code].close }).click();
       await expect(page.getByRole("tab", { name: home })).toHaveAttribute("aria-selected", "true");
 
-      await signOut(page, texts, code);
+      await signOut(page, code);
       await openSignIn(page, texts, code);
       const login = page.getByRole("button", { name: upper(texts.login, code), exact: true });
       await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
@@ -237,7 +214,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       page,
     }) => {
       const calls = recordCalls(page);
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await openSignUp(page, texts, code);
       const google = page.getByRole("button", { name: texts.continueWithGoogle });
       await google.click();
@@ -269,7 +246,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
     });
 
     test("Google from the sign-in page: the demo account reaches home", async ({ page }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await page.goto("./");
       await page.getByRole("button", { name: upper(texts.signIn, code), exact: true }).click();
       await page.getByRole("button", { name: texts.continueWithGoogle }).click();
@@ -284,7 +261,7 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
     });
 
     test("the picker's search and a country change that keeps the number", async ({ page }) => {
-      await savedLanguage(page, code);
+      await seedLanguage(page, code, { englishUnsaved: true });
       await openSignUp(page, texts, code);
       const phone = page.getByRole("textbox", { name: texts.phone });
       await phone.fill("791112345");

@@ -1,9 +1,6 @@
-import { mkdirSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { ENV_ASSET_TIMEOUT_MS } from "../src/core/config/environment";
-
-const SCREENS = "test-results/screens";
-mkdirSync(SCREENS, { recursive: true });
+import { screenshot, seedLanguage } from "./support";
 
 test("the production build starts and shows its first page", async ({ page }) => {
   const errors: string[] = [];
@@ -25,13 +22,6 @@ for (const [name, fulfil] of [
   });
 }
 
-async function savedLanguage(page: Page, code: "en" | "ar"): Promise<void> {
-  await page.addInitScript((language) => {
-    localStorage.clear();
-    if (language === "ar") localStorage.setItem("app.languageKey", JSON.stringify("ar"));
-  }, code);
-}
-
 for (const { code, message, retry, dir } of [
   {
     code: "en",
@@ -49,14 +39,15 @@ for (const { code, message, retry, dir } of [
   test(`in ${code}: a stalled ".env" asset ends in a message naming it, and retry starts again`, async ({
     page,
   }) => {
-    await savedLanguage(page, code);
+    // Retry reloads the page: the storage is seeded afresh for that start too.
+    await seedLanguage(page, code, { englishUnsaved: true, everyLoad: true });
     let stalled = true;
     // Never answered while stalled: the server or the connection hangs.
     await page.route("**/assets/.env", (route) => (stalled ? undefined : route.continue()));
     await page.goto("./");
     await expect(page.getByRole("alert")).toHaveText(message, { timeout: ENV_ASSET_TIMEOUT_MS + 5000 });
     await expect(page.locator("html")).toHaveAttribute("dir", dir);
-    await page.screenshot({ path: `${SCREENS}/startup-${code}-env-stalled.png` });
+    await screenshot(page, `startup-${code}-env-stalled`);
 
     stalled = false;
     await page.getByRole("button", { name: retry }).click();

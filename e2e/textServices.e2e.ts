@@ -5,10 +5,16 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { ERROR_CATEGORIES } from "../fake-service/text/options";
-import { messagesAr } from "../src/l10n/messages_ar";
-import { messagesEn } from "../src/l10n/messages_en";
+import {
+  type Language,
+  labels,
+  openSignedIn,
+  resetService,
+  SCREENS,
+  shot as settledShot,
+  tables,
+} from "./support";
 
-const SCREENS = join("test-results", "screens");
 const MOBILE = { width: 392, height: 820 };
 const WIDE = { width: 1280, height: 800 };
 
@@ -17,49 +23,20 @@ const WIDE = { width: 1280, height: 800 };
 const TEXT = "انا ذهبت الى المدرسة هاذا الصباح مع صديقي الجميل";
 const PROOFREAD = ["أنا", "ذهبت", "إلى", "المدرسة", "هذا", "الصباح", "مع", "صديقي", "الجميل"];
 
-type Language = "en" | "ar";
-const tables = { en: messagesEn, ar: messagesAr } as const;
-
 function categoryName(id: number, language: Language): string {
   const category = ERROR_CATEGORIES.find((c) => c.id === id)!;
   return language === "en" ? category.englishName : category.arabicName;
 }
 
-async function freshService(page: Page): Promise<void> {
-  const reply = await page.request.post("__fake/reset", { data: {} });
-  expect(reply.ok()).toBe(true);
-}
-
-/** Starts the app in `language` with nothing stored, and signs in through the sign-in page. */
-async function openSignedIn(page: Page, language: Language): Promise<void> {
-  const s = tables[language];
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem("e2e-seeded")) return;
-    sessionStorage.setItem("e2e-seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("app.languageKey", JSON.stringify(code));
-  }, language);
-  await page.goto("./");
-  await page.getByRole("button", { name: s.signIn.toLocaleUpperCase(language), exact: true }).click();
-  await page.getByRole("button", { name: s.loginWithEmail }).click();
-  await page.getByRole("textbox", { name: s.email }).fill("demo@example.com");
-  await page.getByLabel(s.password, { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: s.login.toLocaleUpperCase(language), exact: true }).click();
-}
-
-/** A screenshot once the loading dialog and (unless it is the point) the toasts have gone. */
+/** A screenshot once the loading dialog and (unless it is the point) the toasts have gone; `wide` adds one
+ * at a desktop's width. */
 async function shot(
   page: Page,
   name: string,
   options: { wide?: boolean; toast?: boolean } = {},
 ): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
-  if (!options.toast) await expect(page.getByRole("status")).toHaveCount(0, { timeout: 5000 });
-  await page.evaluate(() => document.fonts.ready);
   // Let the dialogs' fade finish.
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
+  await settledShot(page, name, { toast: options.toast, pauseMs: 200 });
   if (!options.wide) return;
   await page.setViewportSize(WIDE);
   await page.waitForTimeout(200);
@@ -97,7 +74,7 @@ for (const language of ["en", "ar"] as const) {
   test(`the proofreading road in ${language}`, async ({ page, context }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await freshService(page);
+    await resetService(page);
     await openSignedIn(page, language);
 
     const field = page.getByRole("textbox", { name: s.enterTextProofRead });
@@ -191,7 +168,7 @@ for (const language of ["en", "ar"] as const) {
       language === "en" ? "Words" : "الكلمات",
     );
     await shot(page, `09-statistics-${language}`, { wide: true });
-    await statistics.getByRole("button", { name: language === "en" ? "Close" : "إغلاق" }).click();
+    await statistics.getByRole("button", { name: labels[language].close }).click();
     await expect(statistics).toHaveCount(0);
 
     // Diacritization of the proofread text.
@@ -238,14 +215,14 @@ for (const language of ["en", "ar"] as const) {
 }
 
 test("printing a long text continues it on further A4 pages", async ({ page, context }) => {
-  await freshService(page);
+  await resetService(page);
   await openSignedIn(page, "ar");
   const long = Array.from({ length: 12 }, () => "ذهب الولد الى المدرسة صباحا مع صديقه").join(" ");
-  const field = page.getByRole("textbox", { name: messagesAr.enterTextProofRead });
+  const field = page.getByRole("textbox", { name: tables.ar.enterTextProofRead });
   await field.fill(long);
-  await page.getByRole("button", { name: messagesAr.startShaping }).last().click();
+  await page.getByRole("button", { name: tables.ar.startShaping }).last().click();
   await expect(page.locator(".text-editor-diacritized")).toBeVisible();
-  await page.getByRole("toolbar").getByRole("button", { name: messagesAr.print }).click();
+  await page.getByRole("toolbar").getByRole("button", { name: tables.ar.print }).click();
   const text = await page.locator(".text-editor-diacritized").textContent();
   await expect
     .poll(() =>
