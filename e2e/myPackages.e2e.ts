@@ -9,7 +9,7 @@ import {
   type Language,
   labels,
   openSignedIn,
-  received,
+  requestsTo,
   resetService,
   shot as settledShot,
   tables,
@@ -26,7 +26,7 @@ const PROBE = "x-e2e-probe";
 
 /** The queries the app sent to `path`, oldest first. */
 async function queries(page: Page, path: string): Promise<string[]> {
-  return (await received(page)).filter((r) => r.path === path && !r.headers[PROBE]).map((r) => r.query);
+  return (await requestsTo(page, path)).filter((r) => !r.headers[PROBE]).map((r) => r.query);
 }
 
 /** What the service itself answers the demo account, to compare the screen with. */

@@ -60,7 +60,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export class Ledger {
   readonly subscriptions: FakeSubscription[] = [];
-  readonly consumption: ConsumptionRecord[] = [];
+  private readonly consumption: ConsumptionRecord[] = [];
   private nextSubscriptionId = 1;
   private nextRecordId = 1;
 
@@ -149,6 +149,15 @@ export class Ledger {
     }
   }
 
+  /**
+   * Subscribe does not say whether the payment renews; the gateway's invoice does. A pending
+   * subscription takes the invoice's renewal interval before it is completed, so that `complete` keeps
+   * its recurring id.
+   */
+  markRenewal(subscription: FakeSubscription, intervalDays: number): void {
+    if (subscription.paymentStatus === "Pending") subscription.intervalDays = intervalDays;
+  }
+
   fail(subscription: FakeSubscription): void {
     if (subscription.paymentStatus === "Pending") subscription.paymentStatus = "Failed";
   }
@@ -203,9 +212,8 @@ export class Ledger {
     const active = this.activeSubscription(user.id);
     return {
       totalNumberOfWordsProcessed: sum(records),
-      totalNumberOfWordsProcessedForThisMonth: sum(
-        records.filter((r) => new Date(Date.parse(r.creationDate)).toISOString().startsWith(month)),
-      ),
+      // Every record's date is written by toISOString, so its first seven characters are its UTC month.
+      totalNumberOfWordsProcessedForThisMonth: sum(records.filter((r) => r.creationDate.startsWith(month))),
       availbleBalanceForThisMonth: Math.max(0, user.totalBalance - user.currentConsumption),
       totalConsumptionHarvo: sum(records.filter((r) => r.service === "Marqeno")),
       totalConsumptionKalimora: sum(records.filter((r) => r.service === "Ravek")),

@@ -19,7 +19,7 @@ interface SeedPackage {
   price: number;
 }
 
-export const SEED_PACKAGES = {
+const SEED_PACKAGES = {
   basic: { id: 2, en: "Basic", ar: "الباقة الأساسية", words: 500, price: 9.99 },
   premium: { id: 3, en: "Premium", ar: "الباقة المميزة", words: 1500, price: 25 },
   professional: { id: 4, en: "Professional", ar: "الباقة الاحترافية", words: 3000, price: 49.5 },

@@ -36,7 +36,7 @@ function recurringStatus(s: FakeSubscription): Record<Lang, string> {
   return { en: "One-time", ar: "لمرة واحدة" };
 }
 
-export function historyItemJson(s: FakeSubscription, lang: Lang): Record<string, unknown> {
+function historyItemJson(s: FakeSubscription, lang: Lang): Record<string, unknown> {
   const status = recurringStatus(s);
   return {
     id: s.id,
@@ -58,7 +58,7 @@ export function historyItemJson(s: FakeSubscription, lang: Lang): Record<string,
   };
 }
 
-export function consumptionRecordJson(
+function consumptionRecordJson(
   r: ConsumptionRecord,
   subscription: FakeSubscription | undefined,
   lang: Lang,

@@ -2,7 +2,7 @@
 import type { Context, Hono } from "hono";
 import { type LookupListKey, ProfileStore, profileJson, profileLookups } from "../profileData";
 import type { FakeState } from "../state";
-import { checkFields } from "../validate";
+import { readBody } from "../validate";
 
 const texts = {
   saved: { en: "Your profile was updated successfully.", ar: "تم تحديث ملفك الشخصي بنجاح." },
@@ -39,10 +39,8 @@ export function profileRoutes(app: Hono, state: FakeState): void {
   app.post("/api/UserProfile/UpdateUserProfile", async (c: Context) => {
     const user = state.requireUser(c);
     if (user instanceof Response) return user;
-    const raw = await state.jsonBody(c);
-    if (raw instanceof Response) return raw;
     // "email", "canChangePassword" and "isFreeUser" are the service's own: checked for their type, then ignored.
-    const body = checkFields(state, c, raw, {
+    const body = await readBody(state, c, {
       name: "string",
       email: "string?",
       phone: "string?",

@@ -146,7 +146,7 @@ interface LookupPickerProps<T extends LookupItem> {
 }
 
 /** The sheet: handle bar, title, divider and the list, with "cancel" pinned over its bottom edge. */
-export function LookupPicker<T extends LookupItem>({
+function LookupPicker<T extends LookupItem>({
   items,
   displayKey,
   hint,

@@ -12,9 +12,9 @@ import "./bottomSheet.css";
 export type BottomSheetHandle = DialogHandle;
 
 /** A release after dragging the sheet down past this share of its height closes it. */
-export const CLOSE_PROGRESS = 0.5;
+const CLOSE_PROGRESS = 0.5;
 /** A release moving down at least this fast (pixels per millisecond) closes it, however short the drag. */
-export const FLING_VELOCITY = 0.7;
+const FLING_VELOCITY = 0.7;
 const SETTLE_MS = 200;
 
 export interface BottomSheetOptions {

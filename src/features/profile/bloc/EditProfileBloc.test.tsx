@@ -16,41 +16,16 @@ import { isoDay, localDate, parseIsoDay } from "../data/birthDate";
 import { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
 import { ProfileRepository } from "../data/ProfileRepository";
 import { type BirthDatePicker, EditProfileBloc } from "./EditProfileBloc";
+import type { SeenUi } from "./recordingUi.testkit";
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as { closes: number }[] }));
+const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));
 
-vi.mock("../../../core/ui/toast", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../core/ui/toast")>();
-  return {
-    ...actual,
-    showToast: (message: string) => {
-      seen.toasts.push(message);
-      actual.showToast(message);
-    },
-  };
-});
-
-vi.mock("../../../core/ui/dialogs", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../core/ui/dialogs")>();
-  return {
-    ...actual,
-    showLoadingDialog: () => {
-      const handle = actual.showLoadingDialog();
-      const record = { closes: 0 };
-      seen.loading.push(record);
-      return {
-        closed: handle.closed,
-        get isOpen() {
-          return handle.isOpen;
-        },
-        close() {
-          record.closes += 1;
-          handle.close();
-        },
-      };
-    },
-  };
-});
+vi.mock("../../../core/ui/toast", async (orig) =>
+  (await import("./recordingUi.testkit")).recordingToasts(orig, seen),
+);
+vi.mock("../../../core/ui/dialogs", async (orig) =>
+  (await import("./recordingUi.testkit")).recordingDialogs(orig, seen),
+);
 
 const PROFILE = "/api/UserProfile/GetUserProfile";
 const LOOKUPS = "/api/UserProfile/GetLookUpsForUserProfile";

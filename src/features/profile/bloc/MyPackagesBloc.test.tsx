@@ -11,41 +11,16 @@ import { fake, service } from "../../../test/fakeServer";
 import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
 import { SubscriptionRequestModel } from "../data/myPackages/models/SubscriptionRequestModel";
 import { MyPackagesBloc } from "./MyPackagesBloc";
+import type { SeenUi } from "./recordingUi.testkit";
 
-const seen = vi.hoisted(() => ({ loading: [] as { closes: number }[], toasts: [] as string[] }));
+const seen = vi.hoisted((): SeenUi => ({ loading: [], toasts: [] }));
 
-vi.mock("../../../core/ui/dialogs", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../core/ui/dialogs")>();
-  return {
-    ...actual,
-    showLoadingDialog: () => {
-      const handle = actual.showLoadingDialog();
-      const record = { closes: 0 };
-      seen.loading.push(record);
-      return {
-        closed: handle.closed,
-        get isOpen() {
-          return handle.isOpen;
-        },
-        close() {
-          record.closes += 1;
-          handle.close();
-        },
-      };
-    },
-  };
-});
-
-vi.mock("../../../core/ui/toast", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../core/ui/toast")>();
-  return {
-    ...actual,
-    showToast: (message: string) => {
-      seen.toasts.push(message);
-      actual.showToast(message);
-    },
-  };
-});
+vi.mock("../../../core/ui/dialogs", async (orig) =>
+  (await import("./recordingUi.testkit")).recordingDialogs(orig, seen),
+);
+vi.mock("../../../core/ui/toast", async (orig) =>
+  (await import("./recordingUi.testkit")).recordingToasts(orig, seen),
+);
 
 const HISTORY = "/api/UserProfile/GetUserSubscriptionRequest";
 const DETAILS = "/api/UserProfile/GetUserSubscriptionRequestDetails";

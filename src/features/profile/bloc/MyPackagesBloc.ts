@@ -30,13 +30,6 @@ export interface MyPackagesDialogs {
   detailsLabel?(): string;
 }
 
-export interface MyPackagesUseCases {
-  getUserStatistics: GetUserStatisticsUseCase;
-  getSubscriptionRequests: GetSubscriptionRequestsUseCase;
-  getSubscriptionRequestDetails: GetSubscriptionRequestDetailsUseCase;
-  cancelRecurringSubscription: CancelRecurringSubscriptionUseCase;
-}
-
 interface PagedReply<T> {
   readonly data?: { readonly totalPages?: number; readonly data?: readonly T[] };
 }
@@ -55,7 +48,12 @@ interface PagedList<T, R extends PagedReply<T>> {
 export class MyPackagesBloc extends BaseBloc {
   static override readonly blocName: string = "MyPackagesBloc";
 
-  readonly useCases: MyPackagesUseCases;
+  readonly useCases = {
+    getUserStatistics: new GetUserStatisticsUseCase(),
+    getSubscriptionRequests: new GetSubscriptionRequestsUseCase(),
+    getSubscriptionRequestDetails: new GetSubscriptionRequestDetailsUseCase(),
+    cancelRecurringSubscription: new CancelRecurringSubscriptionUseCase(),
+  };
 
   readonly statisticsStatus = ValueSubject.seeded(RequestStatusModel.loading());
   readonly statisticsReply = new ValueSubject<UserStatisticsResponseModel>();
@@ -74,21 +72,11 @@ export class MyPackagesBloc extends BaseBloc {
   detailsList: ConsumptionRecordModel[] = [];
   detailsPager: PaginationController | undefined;
 
-  private readonly dialogs: MyPackagesDialogs | undefined;
   private detailsDialog: DialogHandle | undefined;
   private detailsSession = 0;
 
-  constructor(dialogs?: MyPackagesDialogs, useCases: Partial<MyPackagesUseCases> = {}) {
+  constructor(private readonly dialogs?: MyPackagesDialogs) {
     super();
-    this.dialogs = dialogs;
-    this.useCases = {
-      getUserStatistics: useCases.getUserStatistics ?? new GetUserStatisticsUseCase(),
-      getSubscriptionRequests: useCases.getSubscriptionRequests ?? new GetSubscriptionRequestsUseCase(),
-      getSubscriptionRequestDetails:
-        useCases.getSubscriptionRequestDetails ?? new GetSubscriptionRequestDetailsUseCase(),
-      cancelRecurringSubscription:
-        useCases.cancelRecurringSubscription ?? new CancelRecurringSubscriptionUseCase(),
-    };
   }
 
   readonly selectTab = (index: number): void => {

@@ -51,23 +51,19 @@ export function readServiceDate(text: string): Date | undefined {
   }
 }
 
-function isoDayOf(date: Date): string {
+/** The local calendar day as "yyyy-MM-dd", the date input's value. */
+export function isoDay(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** The local date-time of the day's midnight, without a zone ("1990-03-15T00:00:00.000"). */
 export function localIsoDateTime(date: Date): string {
-  return `${isoDayOf(date)}T00:00:00.000`;
+  return `${isoDay(date)}T00:00:00.000`;
 }
 
 /** What the service receives: the day's local midnight written with "Z" ("1990-03-15T00:00:00.000Z"). */
 export function serviceBirthDate(date: Date): string {
   return `${localIsoDateTime(date)}Z`;
-}
-
-/** The date input's value ("yyyy-MM-dd"). */
-export function isoDay(date: Date): string {
-  return isoDayOf(date);
 }
 
 const dayPattern = /^(\d{4,})-(\d{2})-(\d{2})$/;

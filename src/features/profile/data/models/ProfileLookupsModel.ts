@@ -2,7 +2,7 @@ import { item, type JsonObject, optList } from "../../../../core/network/json";
 import { LookupItemModel } from "./LookupItemModel";
 
 /** The keys of the five lookup lists, in the order they are written. */
-export const lookupListKeys = ["nationalities", "languages", "professions", "educations", "socials"] as const;
+const lookupListKeys = ["nationalities", "languages", "professions", "educations", "socials"] as const;
 
 export type LookupListKey = (typeof lookupListKeys)[number];
 

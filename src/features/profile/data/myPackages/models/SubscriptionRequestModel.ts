@@ -1,6 +1,6 @@
 import { type JsonObject, optInt, optNumber, optString } from "../../../../../core/network/json";
 
-export const CANCELED_KEY = "Canceled";
+const CANCELED_KEY = "Canceled";
 
 export interface SubscriptionRequestFields {
   id?: number;
