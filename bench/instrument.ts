@@ -1,5 +1,5 @@
 // What the benchmark installs in the page before the app starts: the time the proofreading reply
-// arrived, the last input event, the end of the page's own handling of it, and "after the next paint".
+// arrived and was read, the last input event, and "after the next paint".
 
 declare global {
   interface Window {
@@ -8,8 +8,6 @@ declare global {
       /** When the proofreading reply had been read (decoded from JSON): where mounting it begins. */
       readAt?: number;
       lastInput: number;
-      /** When the page's own handling of the last input had finished (the re-render included). */
-      handledAt: number;
       pending?: Promise<unknown>;
       /** How many words of the result were mounted when the last measured tap came. */
       mountedAtTap?: number;
@@ -28,7 +26,6 @@ declare global {
 export function instrument(): void {
   const bench: Window["__bench"] = {
     lastInput: 0,
-    handledAt: 0,
     done: {},
     afterPaint: () =>
       new Promise((resolve) =>
@@ -95,9 +92,5 @@ export function instrument(): void {
   } as typeof JSON.parse;
   for (const type of ["click", "keydown"]) {
     document.addEventListener(type, (event) => (bench.lastInput = event.timeStamp), { capture: true });
-  }
-  // Last in the bubbling order, after the app's own listeners and the updates they flushed.
-  for (const type of ["click", "input"]) {
-    window.addEventListener(type, () => (bench.handledAt = performance.now()));
   }
 }

@@ -14,13 +14,9 @@ import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { appStrings } from "../../../l10n/AppStrings";
 import { fake } from "../../../test/fakeServer";
-import { AuthRemoteDataSource } from "../../auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../../auth/data/AuthRepository";
-import { SignInRequestModel } from "../../auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "../../auth/data/models/SignInResponseModel";
 import type { UserModel } from "../../auth/data/UserModel";
-import { currentUser, storeSignedInUser } from "../../auth/data/UserSession";
-import { quietLogs, sentTo, signInDemo } from "../data/signedIn.testkit";
+import { currentUser } from "../../auth/data/UserSession";
+import { quietLogs, sentTo, signInAs, signInDemo } from "../data/signedIn.testkit";
 import { TextServicesRemoteDataSource } from "../data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "../data/TextServicesRepository";
 import { RavekCases } from "./RavekCases";
@@ -238,14 +234,6 @@ describe("an expired sign-in", () => {
 });
 
 describe("the unsent text across a refused refresh", () => {
-  async function signIn(email: string): Promise<void> {
-    const reply = await new AuthRepository(new AuthRemoteDataSource()).signIn(
-      new SignInRequestModel(email, "demo1234").toJson(),
-    );
-    if (!(reply instanceof SignInResponseModel)) throw new Error(`sign-in of ${email} failed`);
-    storeSignedInUser(reply.data);
-  }
-
   async function endSessionWith(text: string): Promise<void> {
     await run(bloc.loadServicesOptions);
     bloc.textController.text = text;
@@ -263,7 +251,7 @@ describe("the unsent text across a refused refresh", () => {
     expect(kept).not.toContain(user.token ?? "no token");
     expect(kept).not.toContain("demo1234");
 
-    await signIn("demo@example.com");
+    await signInAs("demo@example.com");
     bloc = newBloc();
     await run(bloc.loadServicesOptions);
     expect(bloc.textController.text).toBe("نص لم يرسل بعد");
@@ -274,12 +262,12 @@ describe("the unsent text across a refused refresh", () => {
 
   it("is not shown to another account, nor kept for a result the service already answered", async () => {
     await endSessionWith("نص خاص");
-    await signIn("expiring@example.com");
+    await signInAs("expiring@example.com");
     bloc = newBloc();
     await run(bloc.loadServicesOptions);
     expect(bloc.textController.text).toBe("");
 
-    await signIn("demo@example.com");
+    await signInAs("demo@example.com");
     bloc = newBloc();
     await run(bloc.loadServicesOptions);
     bloc.textController.text = "انا هنا";

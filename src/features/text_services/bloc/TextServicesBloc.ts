@@ -7,6 +7,7 @@ import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
+import { debugTrace } from "../../../core/config/debugLog";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
 import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
@@ -40,10 +41,6 @@ export interface TextServicesDialogs {
 }
 
 const SCROLL_MS = 300;
-
-function debugLine(line: string): void {
-  if (import.meta.env.DEV) console.debug(line);
-}
 
 export class TextServicesBloc extends BaseBloc {
   static override readonly blocName: string = "TextServicesBloc";
@@ -108,8 +105,8 @@ export class TextServicesBloc extends BaseBloc {
   setBalance(total: number | undefined, consumption: number | undefined): void {
     if (total !== undefined) this.totalBalance = total;
     if (consumption !== undefined) this.currentConsumption = consumption;
-    debugLine(`totalBalance: ${this.totalBalance}`);
-    debugLine(`currentConsumption: ${this.currentConsumption}`);
+    debugTrace(`totalBalance: ${this.totalBalance}`);
+    debugTrace(`currentConsumption: ${this.currentConsumption}`);
     this.remainingBalance = this.totalBalance - this.currentConsumption;
     this.countCharacters("");
   }
@@ -118,11 +115,11 @@ export class TextServicesBloc extends BaseBloc {
   readonly countCharacters = (text: string): void => {
     const counted = chargedLength(text);
     const used = this.currentConsumption + counted;
-    debugLine(`Initial totalBalance: ${this.totalBalance}`);
-    debugLine(`Initial currentConsumption: ${this.currentConsumption}`);
-    debugLine(`Sanitized text length: ${counted}`);
-    debugLine(`Calculated consumption: ${used}`);
-    debugLine(`Counter: ${used} / ${this.totalBalance}`);
+    debugTrace(`Initial totalBalance: ${this.totalBalance}`);
+    debugTrace(`Initial currentConsumption: ${this.currentConsumption}`);
+    debugTrace(`Sanitized text length: ${counted}`);
+    debugTrace(`Calculated consumption: ${used}`);
+    debugTrace(`Counter: ${used} / ${this.totalBalance}`);
     this.characterCounter.add(new CharacterCounterModel(this.totalBalance, used));
   };
 

@@ -22,10 +22,6 @@ function isFreeCode(code: number): boolean {
   );
 }
 
-function isFree(unit: string): boolean {
-  return isFreeCode(unit.charCodeAt(0));
-}
-
 let lastText = "";
 let lastCharge = 0;
 
@@ -67,8 +63,7 @@ export function limitCharged(previous: string, next: string, max: number): strin
   const inserted = next.slice(start, nextEnd);
   let end = 0;
   while (end < inserted.length) {
-    const unit = inserted.charAt(end);
-    if (!isFree(unit)) {
+    if (!isFreeCode(inserted.charCodeAt(end))) {
       if (room <= 0) break;
       room--;
     }

@@ -1,6 +1,6 @@
 // The editor's unsent text when a refused token refresh ends the session: kept for this tab only
 // (sessionStorage), with the account it belongs to, and given back after that account signs in again.
-import { currentUser } from "../../../features/auth/data/UserSession";
+import { currentUser } from "../../auth/data/UserSession";
 
 const KEY = "textServices.unsentText";
 

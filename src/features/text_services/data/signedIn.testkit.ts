@@ -17,10 +17,15 @@ export async function signInDemo(): Promise<UserModel> {
   UserSession.resetForTests();
   resetPreferencesForTests();
   await PreferencesLoader.instance().load();
+  return signInAs("demo@example.com");
+}
+
+/** Signs an account of the local service in (they share the demo password) as the session user. */
+export async function signInAs(email: string): Promise<UserModel> {
   const auth = new AuthRepository(new AuthRemoteDataSource());
-  const reply = await auth.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
+  const reply = await auth.signIn(new SignInRequestModel(email, "demo1234").toJson());
   if (!(reply instanceof SignInResponseModel) || !reply.data?.token)
-    throw new Error(`sign-in failed: ${reply}`);
+    throw new Error(`sign-in of ${email} failed: ${reply}`);
   storeSignedInUser(reply.data);
   return reply.data;
 }

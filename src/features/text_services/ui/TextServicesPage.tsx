@@ -70,9 +70,6 @@ export function TextServicesPage() {
               <LoadingIndicator color={AppColors.white} />
             </div>
           }
-          errorTitle={strings.error}
-          retryLabel={strings.retry}
-          onRetry={() => void bloc.loadServicesOptions()}
           content={<TextServicesContent bloc={bloc} />}
         />
       )}

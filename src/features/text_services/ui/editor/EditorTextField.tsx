@@ -26,7 +26,7 @@ import { useStrings } from "../../../../l10n/AppStrings";
 import { limitCharged } from "../../bloc/chargedLength";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
 
-export const EDITOR_MAX_LINES = 10;
+const EDITOR_MAX_LINES = 10;
 
 export function EditorTextField({ bloc }: { bloc: TextServicesBloc }) {
   const sizes = useSizeConfig();

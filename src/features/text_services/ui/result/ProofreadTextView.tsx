@@ -37,13 +37,13 @@ import "./ProofreadTextView.css";
  * time a second frame would take, and its off-screen chunks cost no layout. A longer one shows its
  * first screenful first, and the rest follows.
  */
-export const MOUNT_AT_ONCE_WORDS = 20_000;
+const MOUNT_AT_ONCE_WORDS = 20_000;
 /** Words mounted with the view when the text is longer: more than a screenful. */
 const FIRST_WORDS = 400;
 /** Words mounted at a time after those: about a millisecond of the page's time. */
 const MOUNT_STEP_WORDS = 250;
 /** Line height of the words, in font sizes: room for a box's bottom line between lines. */
-export const WORD_LINE_HEIGHT = 1.9;
+const WORD_LINE_HEIGHT = 1.9;
 /** A guess of a word's width with its space, in font sizes, for the height of chunks not laid out yet. */
 const WORD_WIDTH_GUESS = 0.5;
 
@@ -299,26 +299,22 @@ function WordFlow({
   }, [layout, scheduleSettle]);
 
   // One handler for every word: the word's position is on its box.
-  const wordAt = useCallback((event: { target: EventTarget; currentTarget: HTMLElement }) => {
-    const target = (event.target as Element).closest<HTMLElement>("[data-word]");
-    return target && event.currentTarget.contains(target) ? target : null;
-  }, []);
   const onClick = useCallback(
     (event: MouseEvent<HTMLDivElement>) => {
-      const target = wordAt(event);
+      const target = wordBoxOf(event);
       if (target) words.showMenu(Number(target.dataset.word), target);
     },
-    [words, wordAt],
+    [words],
   );
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== "Enter" && event.key !== " ") return;
-      const target = wordAt(event);
+      const target = wordBoxOf(event);
       if (!target) return;
       event.preventDefault();
       words.showMenu(Number(target.dataset.word), target);
     },
-    [words, wordAt],
+    [words],
   );
 
   const fontSize = sizes.size18;
@@ -366,6 +362,12 @@ function WordFlow({
       <WordMenuHost words={words} bloc={bloc} />
     </div>
   );
+}
+
+/** The box of the word an event on the flow came from, if any. */
+function wordBoxOf(event: { target: EventTarget; currentTarget: HTMLElement }): HTMLElement | null {
+  const target = (event.target as Element).closest<HTMLElement>("[data-word]");
+  return target && event.currentTarget.contains(target) ? target : null;
 }
 
 /** What is mounted with about `words` more words, in the order of the text. */
@@ -496,7 +498,8 @@ function useSettlePass(
         continue;
       }
       const chunk = flow.children[k];
-      const nextWord = flow.querySelector<HTMLElement>(`[data-word="${end}"]`);
+      // The next chunk's first word, looked for in that chunk only.
+      const nextWord = flow.children[k + 1]?.querySelector<HTMLElement>(`[data-word="${end}"]`);
       const line = chunk instanceof HTMLElement && nextWord ? measureLastLine(chunk, nextWord) : undefined;
       const starts = layout.current().map((c) => c.start);
       const next = line ? settleChunk(starts, k, line) : undefined;
