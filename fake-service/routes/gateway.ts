@@ -42,6 +42,13 @@ async function jsonBody(c: Context): Promise<Body | undefined> {
   }
 }
 
+/** The request's JSON object, or the gateway's 400 to return as is. */
+async function requestBody(c: Context): Promise<Body | Response> {
+  return (
+    (await jsonBody(c)) ?? invalid(c, [{ Name: "request", Error: "The request body must be a JSON object." }])
+  );
+}
+
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 const isAbsent = (v: unknown) => v === undefined || v === null;
 
@@ -201,17 +208,13 @@ function withQuery(address: string, params: Record<string, string>): string {
   return url.href;
 }
 
-async function readControl(c: Context): Promise<Body> {
-  return (await jsonBody(c)) ?? {};
-}
-
 export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
   const store = gatewayStoreOf(ctx);
 
   app.post("/gateway/v2/InitiatePayment", async (c) => {
     if (!authorized(c)) return unauthorized(c);
-    const body = await jsonBody(c);
-    if (!body) return invalid(c, [{ Name: "request", Error: "The request body must be a JSON object." }]);
+    const body = await requestBody(c);
+    if (body instanceof Response) return body;
     const errors: FieldError[] = [];
     const amount = body.InvoiceAmount;
     if (typeof amount !== "number" || !(amount > 0)) {
@@ -247,8 +250,8 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
 
   app.post("/gateway/v2/ExecutePayment", async (c) => {
     if (!authorized(c)) return unauthorized(c);
-    const body = await jsonBody(c);
-    if (!body) return invalid(c, [{ Name: "request", Error: "The request body must be a JSON object." }]);
+    const body = await requestBody(c);
+    if (body instanceof Response) return body;
     const errors: FieldError[] = [];
     const methodId = body.PaymentMethodId;
     const method = isInt(methodId) ? findPaymentMethod(methodId) : undefined;
@@ -324,8 +327,8 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
 
   app.post("/gateway/v2/GetPaymentStatus", async (c) => {
     if (!authorized(c)) return unauthorized(c);
-    const body = await jsonBody(c);
-    if (!body) return invalid(c, [{ Name: "request", Error: "The request body must be a JSON object." }]);
+    const body = await requestBody(c);
+    if (body instanceof Response) return body;
     const key = body.Key;
     const keyType = typeof body.KeyType === "string" ? body.KeyType.toLowerCase() : "";
     if (typeof key !== "string" && !isInt(key))
@@ -372,7 +375,7 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
 
   // Test control: {code, message?, times?}: the next presses of "pay" are declined with this code.
   app.post("/__fake/gateway/decline", async (c) => {
-    const body = await readControl(c);
+    const body = (await jsonBody(c)) ?? {};
     if (typeof body.code !== "string" || body.code === "") return c.json({ error: "needs a code" }, 400);
     const times = isInt(body.times) && body.times > 0 ? body.times : 1;
     const message = typeof body.message === "string" ? body.message : `Declined (${body.code})`;

@@ -20,11 +20,11 @@ function unknownPackage(ctx: FakeState, c: Context): Response {
   return ctx.badRequest(c, { en: "This package is not on sale.", ar: "هذه الباقة غير متاحة للبيع." });
 }
 
-/** A query value that must be a whole number written in decimal digits. */
-function queryInt(c: Context, key: string): number | null | "wrong" {
+/** A query value that must be a whole number written in decimal digits; null when absent or bare. */
+function queryInt(ctx: FakeState, c: Context, key: string): number | null | Response {
   const value = c.req.query(key);
   if (value === undefined || value === "") return null;
-  if (!/^\d{1,15}$/.test(value)) return "wrong";
+  if (!/^\d{1,15}$/.test(value)) return wrongType(ctx, c, key);
   return Number(value);
 }
 
@@ -78,8 +78,8 @@ export const pricingRoutes = (app: Hono, ctx: FakeState): void => {
   app.get("/api/Pricing/GetPaymentMethods", (c) => {
     const user = ctx.requireUser(c);
     if (user instanceof Response) return user;
-    const packageId = queryInt(c, "packageId");
-    if (packageId === "wrong") return wrongType(ctx, c, "packageId");
+    const packageId = queryInt(ctx, c, "packageId");
+    if (packageId instanceof Response) return packageId;
     const pkg = packageId === null ? undefined : findPackage(packageId);
     if (!pkg || pkg.isFree) return unknownPackage(ctx, c);
     return ctx.ok(
@@ -156,8 +156,8 @@ export const pricingRoutes = (app: Hono, ctx: FakeState): void => {
   app.post("/api/Pricing/UpdateSubscriptionAfterComplete", (c) => {
     const user = ctx.requireUser(c);
     if (user instanceof Response) return user;
-    const invoiceId = queryInt(c, "invoiceId");
-    if (invoiceId === "wrong") return wrongType(ctx, c, "invoiceId");
+    const invoiceId = queryInt(ctx, c, "invoiceId");
+    if (invoiceId instanceof Response) return invoiceId;
     if (invoiceId === null) {
       // The gateway failed before it made an invoice: nothing was paid.
       return ctx.ok(c, null, { Message: "No invoice" });

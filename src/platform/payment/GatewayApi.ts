@@ -1,6 +1,7 @@
 // The gateway's REST API: POST {base}/v2/{operation} with the bearer API key; every answer is the
 // envelope {"IsSuccess", "Message", "ValidationErrors", "Data"}. The key goes into the header only and
 // into no log or error text.
+import { isJsonObject } from "../../core/network/json";
 import { GatewayErrorCodes, type GatewayRecord, PaymentGatewayError } from "./PaymentGateway";
 
 export type GatewayOperation = "InitiatePayment" | "ExecutePayment" | "GetPaymentStatus";
@@ -12,15 +13,11 @@ export interface GatewayApiOptions {
   fetch?: typeof fetch;
 }
 
-function isRecord(value: unknown): value is GatewayRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The gateway's first validation error, else its message, else the HTTP status. */
 function refusal(body: unknown, status: number): string {
-  if (isRecord(body)) {
+  if (isJsonObject(body)) {
     const errors = body.ValidationErrors;
-    if (Array.isArray(errors) && isRecord(errors[0]) && typeof errors[0].Error === "string") {
+    if (Array.isArray(errors) && isJsonObject(errors[0]) && typeof errors[0].Error === "string") {
       return errors[0].Error;
     }
     if (typeof body.Message === "string" && body.Message) return body.Message;
@@ -70,11 +67,11 @@ export class GatewayApi {
     } catch {
       parsed = undefined;
     }
-    if (!response.ok || !isRecord(parsed) || parsed.IsSuccess !== true) {
+    if (!response.ok || !isJsonObject(parsed) || parsed.IsSuccess !== true) {
       throw new PaymentGatewayError(GatewayErrorCodes.rejected, refusal(parsed, response.status));
     }
     const data = parsed.Data;
-    if (!isRecord(data)) {
+    if (!isJsonObject(data)) {
       throw new PaymentGatewayError(GatewayErrorCodes.rejected, "The payment gateway sent no data");
     }
     return data;

@@ -1,6 +1,7 @@
 // The gateway adapter: the gateway's REST API at the configured base URL, its payment page on a screen
 // of the app, the outcome from the gateway's payment status, and the invoice id as an event.
 import { buildSettings } from "../../core/config/buildSettings";
+import { isJsonObject } from "../../core/network/json";
 import { GatewayApi } from "./GatewayApi";
 import { GatewayScreen } from "./GatewayScreen";
 import {
@@ -38,7 +39,7 @@ function lastTransaction(status: GatewayRecord): GatewayRecord | undefined {
   const list = status.InvoiceTransactions;
   if (!Array.isArray(list)) return undefined;
   const last: unknown = list.at(-1);
-  return typeof last === "object" && last !== null ? (last as GatewayRecord) : undefined;
+  return isJsonObject(last) ? last : undefined;
 }
 
 function text(value: unknown): string | undefined {
@@ -160,9 +161,4 @@ let instance: PaymentGateway | undefined;
 export function paymentGateway(): PaymentGateway {
   instance ??= new RestPaymentGateway();
   return instance;
-}
-
-/** Tests only: the gateway that `paymentGateway()` returns from now on (a new adapter when undefined). */
-export function setPaymentGatewayForTests(gateway: PaymentGateway | undefined): void {
-  instance = gateway;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { pillCount, pillForOffset, pillForScrollLeft } from "./pills";
+import { logicalOffset } from "../bloc/ScrollController";
+import { pillCount, pillForOffset } from "./pills";
 
 describe("the carousel's pills", () => {
   it.each([
@@ -32,7 +33,8 @@ describe("the carousel's pills", () => {
     [0, true, 0],
     [3, true, 0],
   ])("scrollLeft %i (right to left: %s) selects pill %i", (scrollLeft, rtl, pill) => {
-    expect(pillForScrollLeft(scrollLeft, rtl, 400, 3)).toBe(pill);
+    // The carousel reads its list's offset through the scroll controller.
+    expect(pillForOffset(logicalOffset(scrollLeft, rtl), 400, 3)).toBe(pill);
   });
 
   it("selects the first pill when there are none or the width is unknown", () => {

@@ -1,12 +1,10 @@
 // The carousel's pills: one per two cards, and which one an offset of the card list selects.
-import { logicalOffset } from "../bloc/ScrollController";
-
 export function pillCount(packages: number): number {
   return Math.ceil(packages / 2);
 }
 
 /** Rounds to the nearest whole number, halves away from zero. */
-export function roundHalfAwayFromZero(value: number): number {
+function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
@@ -15,14 +13,4 @@ export function pillForOffset(offset: number, screenWidth: number, count: number
   if (count <= 0 || !(screenWidth > 0)) return 0;
   const pill = roundHalfAwayFromZero(offset / screenWidth);
   return Math.min(count - 1, Math.max(0, pill));
-}
-
-/** The same from the list's scrollLeft, which is negative in a right-to-left list. */
-export function pillForScrollLeft(
-  scrollLeft: number,
-  rtl: boolean,
-  screenWidth: number,
-  count: number,
-): number {
-  return pillForOffset(logicalOffset(scrollLeft, rtl), screenWidth, count);
 }

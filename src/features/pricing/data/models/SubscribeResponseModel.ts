@@ -1,11 +1,10 @@
-import { envelopeData } from "../../../../core/network/envelope";
+import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
 import type { JsonObject } from "../../../../core/network/json";
 import { PlainReplyModel } from "./PlainReplyModel";
 
 /** Reply of Subscribe: "Data" is the id of the new subscription. */
 export class SubscribeResponseModel extends PlainReplyModel<number> {
   static fromJson(json: JsonObject): SubscribeResponseModel {
-    const e = PlainReplyModel.readPlain(json, envelopeData.int);
-    return new SubscribeResponseModel(e.code, e.data, e.message, e.returnUrl);
+    return new SubscribeResponseModel(readEnvelope(json, envelopeData.int));
   }
 }
