@@ -83,10 +83,14 @@ const children: { setting: PortSetting; child: ChildProcess }[] = [
 
 let stopping = false;
 
+function killChildren(): void {
+  for (const { child } of children) if (child.exitCode === null) child.kill("SIGTERM");
+}
+
 function stop(status: number): void {
   if (stopping) return;
   stopping = true;
-  for (const { child } of children) if (child.exitCode === null) child.kill("SIGTERM");
+  killChildren();
   process.exitCode = status;
   // Leave once the servers have gone; do not wait for ever.
   setTimeout(() => process.exit(status), 3000).unref();
@@ -106,9 +110,7 @@ for (const { setting, child } of children) {
   });
 }
 // Whatever ends this process, the servers go with it.
-process.on("exit", () => {
-  for (const { child } of children) if (child.exitCode === null) child.kill("SIGTERM");
-});
+process.on("exit", killChildren);
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
 

@@ -7,44 +7,43 @@ export const ENV_ASSET_TIMEOUT_MS = 10_000;
 
 /** A failure of the ".env" asset; it names the asset, in English and in Arabic. */
 export abstract class EnvAssetError extends Error {
-  abstract readonly arabicMessage: string;
+  constructor(
+    message: string,
+    readonly arabicMessage: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The ".env" asset could not be found. */
 export class EnvAssetMissingError extends EnvAssetError {
-  readonly arabicMessage: string;
-
   constructor(readonly asset: string) {
-    super(`the asset "${asset}" is missing.`);
+    super(`the asset "${asset}" is missing.`, `الملف «${asset}» غير موجود.`);
     this.name = "EnvAssetMissingError";
-    this.arabicMessage = `الملف «${asset}» غير موجود.`;
   }
 }
 
 /** The ".env" asset holds nothing. */
 export class EnvAssetEmptyError extends EnvAssetError {
-  readonly arabicMessage: string;
-
   constructor(readonly asset: string) {
-    super(`the asset "${asset}" is empty.`);
+    super(`the asset "${asset}" is empty.`, `الملف «${asset}» فارغ.`);
     this.name = "EnvAssetEmptyError";
-    this.arabicMessage = `الملف «${asset}» فارغ.`;
   }
 }
 
 /** The ".env" asset did not arrive in time: a stalled server or connection. */
 export class EnvAssetTimeoutError extends EnvAssetError {
-  readonly arabicMessage: string;
-
   constructor(
     readonly asset: string,
     timeoutMs: number,
   ) {
     const seconds = Math.round(timeoutMs / 100) / 10;
-    super(`the asset "${asset}" did not arrive within ${seconds} seconds.`);
-    this.name = "EnvAssetTimeoutError";
     const unit = Number.isInteger(seconds) && seconds >= 3 && seconds <= 10 ? "ثوانٍ" : "ثانية";
-    this.arabicMessage = `لم يصل الملف «${asset}» خلال ${seconds} ${unit}.`;
+    super(
+      `the asset "${asset}" did not arrive within ${seconds} seconds.`,
+      `لم يصل الملف «${asset}» خلال ${seconds} ${unit}.`,
+    );
+    this.name = "EnvAssetTimeoutError";
   }
 }
 

@@ -81,7 +81,8 @@ export interface Layer {
 
 const closedHandle: RouteHandle = { close() {}, isOpen: false };
 
-function focusedControl(): HTMLElement | undefined {
+/** The element that holds the keyboard focus, unless nothing does (the page's body). */
+export function focusedControl(): HTMLElement | undefined {
   if (typeof document === "undefined") return undefined;
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;

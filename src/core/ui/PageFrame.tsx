@@ -14,7 +14,13 @@ import {
   useRef,
   useState,
 } from "react";
-import { navigatorKey, type RouteHandle, returnFocus, useNavEntryId } from "../navigation/navigator";
+import {
+  focusedControl,
+  navigatorKey,
+  type RouteHandle,
+  returnFocus,
+  useNavEntryId,
+} from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
 import { argb } from "../theme/color";
 import { SizeConfig } from "../theme/SizeConfig";
@@ -63,8 +69,7 @@ const interactive =
 function dropFocusOnEmptyTap(event: MouseEvent): void {
   const target = event.target;
   if (target instanceof Element && target.closest(interactive)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  focusedControl()?.blur();
 }
 
 const focusable = "input, textarea, select, button, a[href], [tabindex], [contenteditable='true']";
@@ -141,8 +146,7 @@ export function PageFrame({
 
   const openDrawer = useCallback(() => {
     if (local.current?.isOpen) return;
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : undefined;
+    opener.current = focusedControl();
     setOpen(true);
     // An open drawer is one step of the stack: back and popPage close it before the page.
     const state = navigatorKey.currentState;

@@ -105,7 +105,7 @@ describe("storeSignedInUser", () => {
     void storeSignedInUser(user);
     expect((await restoreStoredUser())?.toJson()).toEqual(user.toJson());
     // What a payment reads, at once and without the credentials.
-    expect(readStoredUser()).toMatchObject({ name: "Ali", token: undefined });
+    expect(readStoredUser(AppPreferences.read("user"))).toMatchObject({ name: "Ali", token: undefined });
   });
 });
 

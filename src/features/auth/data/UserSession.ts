@@ -115,12 +115,11 @@ export function forgetStoredCredentials(): Promise<void> {
 }
 
 /**
- * The user kept in the preference "user" (or in `text`, when given), without its credentials. The text
- * null (a reply without a user), a text that is not JSON, a value that is not an object or one with a
- * field of the wrong type all read as no user.
+ * The user kept in the preference "user" (its stored `text`), without its credentials. The text null
+ * (a reply without a user), a text that is not JSON, a value that is not an object or one with a field
+ * of the wrong type all read as no user.
  */
-export function readStoredUser(...given: [text?: unknown]): UserModel | undefined {
-  const text = given.length > 0 ? given[0] : AppPreferences.read(PrefKeys.user);
+export function readStoredUser(text: unknown): UserModel | undefined {
   if (typeof text !== "string") return undefined;
   try {
     const json: unknown = JSON.parse(text);
@@ -150,7 +149,7 @@ async function readCredentials(): Promise<SessionCredentials | undefined> {
  * the preference has the credentials moved to the secure store on the way.
  */
 export async function restoreStoredUser(): Promise<UserModel | undefined> {
-  const user = readStoredUser();
+  const user = readStoredUser(AppPreferences.read(PrefKeys.user));
   if (!user) return undefined;
   if (user.token !== undefined || user.otp !== undefined) {
     await keepUser(user);

@@ -13,10 +13,8 @@ import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
-import { googleSignInAvailable } from "../../../../platform/google/GoogleSignInService";
 import { SignInBloc } from "../../bloc/SignInBloc";
-import { GOOGLE_ICON } from "../common/authIcons";
-import { OrDivider } from "../common/OrDivider";
+import { GoogleOption } from "../common/GoogleOption";
 import { registrationLinks } from "../welcome/registrationLinks";
 import { endApp } from "./endApp";
 import { SignInEmailForm } from "./SignInEmailForm";
@@ -66,17 +64,7 @@ export function SignInPage({ isRoot = false }: { isRoot?: boolean }) {
                 />
               </div>
             ) : null}
-            {/* A build with neither a Google client id nor the local chooser cannot sign in with Google. */}
-            {googleSignInAvailable() ? (
-              <>
-                <OutlinedIconButton
-                  label={strings.continueWithGoogle}
-                  icon={GOOGLE_ICON}
-                  onTap={() => void bloc.signInWithGoogle()}
-                />
-                <OrDivider />
-              </>
-            ) : null}
+            <GoogleOption onTap={() => void bloc.signInWithGoogle()} />
             <OutlinedIconButton
               label={strings.loginWithEmail}
               icon={EMAIL_ICON}

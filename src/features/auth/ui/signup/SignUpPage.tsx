@@ -2,17 +2,14 @@
 import { useId } from "react";
 import { BlocProvider } from "../../../../core/bloc/BlocProvider";
 import { BackAppBar } from "../../../../core/components/BackAppBar";
-import { OutlinedIconButton } from "../../../../core/components/OutlinedIconButton";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb } from "../../../../core/theme/color";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { PageFrame } from "../../../../core/ui/PageFrame";
 import { useStrings } from "../../../../l10n/AppStrings";
-import { googleSignInAvailable } from "../../../../platform/google/GoogleSignInService";
 import { SignUpBloc } from "../../bloc/SignUpBloc";
-import { GOOGLE_ICON } from "../common/authIcons";
-import { OrDivider } from "../common/OrDivider";
+import { GoogleOption } from "../common/GoogleOption";
 import { SignUpForm } from "./SignUpForm";
 
 const TITLE_COLOUR = 0xff0050cb;
@@ -49,17 +46,7 @@ export function SignUpPage() {
             >
               {strings.createYourAccount}
             </h1>
-            {/* A build with neither a Google client id nor the local chooser cannot sign in with Google. */}
-            {googleSignInAvailable() ? (
-              <>
-                <OutlinedIconButton
-                  label={strings.continueWithGoogle}
-                  icon={GOOGLE_ICON}
-                  onTap={() => void bloc.signUpWithGoogle()}
-                />
-                <OrDivider />
-              </>
-            ) : null}
+            <GoogleOption onTap={() => void bloc.signUpWithGoogle()} />
             <SignUpForm bloc={bloc} />
           </section>
         </main>
