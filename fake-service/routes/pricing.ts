@@ -12,7 +12,6 @@ import {
   PAYMENT_METHODS,
 } from "../pricing/catalogue";
 import { type GatewayInvoice, gatewayStoreOf } from "../pricing/gatewayStore";
-import { markRenewal } from "../pricing/purchase";
 import type { FakeState } from "../state";
 import { readBody, wrongType } from "../validate";
 
@@ -50,7 +49,7 @@ export const pricingRoutes = (app: Hono, ctx: FakeState): void => {
     const months = findPackage(subscription.packageId)?.months ?? 1;
     if (invoice.status === "Paid") {
       if (invoice.recurring)
-        markRenewal(subscription, invoice.recurring.intervalDays ?? 30 * Math.max(1, months));
+        ctx.ledger.markRenewal(subscription, invoice.recurring.intervalDays ?? 30 * Math.max(1, months));
       ctx.ledger.complete(subscription, invoice.recurring?.recurringId ?? null, months);
     } else {
       ctx.ledger.fail(subscription);
