@@ -190,6 +190,9 @@ describe("the request buttons", () => {
     const field = await screen.findByRole("textbox");
     await user.type(field, "ن");
     expect(screen.getByText("Enter Text First")).toBeTruthy();
+    // Announced to a screen reader as it appears, linked to the field.
+    expect(screen.getByRole("alert").textContent).toBe("Enter Text First");
+    expect(field.getAttribute("aria-describedby")).toBe(screen.getByRole("alert").id);
     await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
     expect(await sentTo(RAVEK)).toHaveLength(0);
   });

@@ -116,8 +116,10 @@ export function EditorTextField({ bloc }: { bloc: TextServicesBloc }) {
         }}
       />
       {hasError ? (
+        // Announced as it appears, without moving the focus from the field.
         <div
           id={errorId}
+          role="alert"
           className="text-editor-error"
           style={{
             color: argb(AppColors.red),
