@@ -1,12 +1,13 @@
 // A scroll container the state holder or a component holds, attached through `ref`. It can animate a
 // horizontal scroll to an offset along the reading direction, with its own duration and curve.
-import { type Curve, easeInOut } from "../../text_services/bloc/cubicBezier";
+import { animateScroll } from "../../../core/animation/animateScroll";
+import { type Curve, easeInOut } from "../../../core/animation/cubicBezier";
 
 type Listener = () => void;
 
 export class ScrollController {
   element: HTMLElement | null = null;
-  private animation = 0;
+  private stopAnimation: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
   private readonly onScroll = () => {
     for (const listener of [...this.listeners]) listener();
@@ -41,19 +42,14 @@ export class ScrollController {
       element.scrollLeft = to;
       return;
     }
-    let startedAt: number | undefined;
-    const step = (now: number) => {
-      startedAt ??= now;
-      const t = Math.min(1, (now - startedAt) / durationMs);
-      element.scrollLeft = from + (to - from) * curve(t);
-      this.animation = t < 1 ? requestAnimationFrame(step) : 0;
-    };
-    this.animation = requestAnimationFrame(step);
+    this.stopAnimation = animateScroll(from, to, durationMs, curve, (position) => {
+      element.scrollLeft = position;
+    });
   }
 
   stop(): void {
-    if (this.animation) cancelAnimationFrame(this.animation);
-    this.animation = 0;
+    this.stopAnimation?.();
+    this.stopAnimation = undefined;
   }
 
   dispose(): void {

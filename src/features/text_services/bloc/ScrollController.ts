@@ -1,6 +1,7 @@
 // The page's one scroll container, handed to the state holder through `ref`, so that it can bring an
 // element to the top of the visible area with an animation of its own timing and curve.
-import { type Curve, easeInOut } from "./cubicBezier";
+import { animateScroll } from "../../../core/animation/animateScroll";
+import { type Curve, easeInOut } from "../../../core/animation/cubicBezier";
 
 export interface EnsureVisibleOptions {
   durationMs?: number;
@@ -9,7 +10,7 @@ export interface EnsureVisibleOptions {
 
 export class ScrollController {
   element: HTMLElement | null = null;
-  private animation = 0;
+  private stopAnimation: (() => void) | undefined;
 
   readonly ref = (element: HTMLElement | null): void => {
     this.element = element;
@@ -36,28 +37,22 @@ export class ScrollController {
     const max = Math.max(0, container.scrollHeight - container.clientHeight);
     const to = Math.min(max, Math.max(0, from + target.getBoundingClientRect().top - viewportTop));
 
-    if (this.animation) cancelAnimationFrame(this.animation);
-    this.animation = 0;
+    this.stop();
     if (to === from) return;
     if (durationMs <= 0) {
       container.scrollTop = to;
       return;
     }
 
-    let startedAt: number | undefined;
-    const step = (now: number) => {
-      startedAt ??= now;
-      const t = Math.min(1, (now - startedAt) / durationMs);
-      container.scrollTop = from + (to - from) * curve(t);
-      this.animation = t < 1 ? requestAnimationFrame(step) : 0;
-    };
-    this.animation = requestAnimationFrame(step);
+    this.stopAnimation = animateScroll(from, to, durationMs, curve, (position) => {
+      container.scrollTop = position;
+    });
   }
 
   /** Stops a running animation where it is. */
   stop(): void {
-    if (this.animation) cancelAnimationFrame(this.animation);
-    this.animation = 0;
+    this.stopAnimation?.();
+    this.stopAnimation = undefined;
   }
 
   private scrollContainer(): HTMLElement | null {

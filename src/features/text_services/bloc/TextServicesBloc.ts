@@ -2,6 +2,7 @@
 // the editor card's view, the option lists and selections, the balance and its counter, the last replies,
 // and the handles through which it scrolls parts of the page into view.
 import { createElement, type ReactNode } from "react";
+import { easeInOut } from "../../../core/animation/cubicBezier";
 import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
 import { FormKey } from "../../../core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
@@ -28,7 +29,6 @@ import { SynonymsResponseModel } from "../data/models/SynonymsResponseModel";
 import type { TextServicesRepository } from "../data/TextServicesRepository";
 import { CharacterCounterModel } from "./CharacterCounterModel";
 import { chargedLength } from "./chargedLength";
-import { easeInOut } from "./cubicBezier";
 import { ElementKey } from "./ElementKey";
 import { RavekCases } from "./RavekCases";
 import { ScrollController } from "./ScrollController";
