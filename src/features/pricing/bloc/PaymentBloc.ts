@@ -1,6 +1,8 @@
 // The state holder of one purchase: the package's payment methods, the gateway's set-up, and the road
 // from a tapped method through the gateway to the result page and back to tab 0. It outlives its page:
 // the page closes at the tap, and the road goes on.
+
+import { afterNextFrame } from "../../../core/animation/afterNextFrame";
 import { BaseBloc } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
@@ -83,8 +85,7 @@ export class PaymentBloc extends BaseBloc {
     this.apiKey = environment.get(API_KEY_NAME) ?? "";
     this.gateway = options.gateway ?? paymentGateway();
     this.results = options.results;
-    this.afterNextFrame =
-      options.afterNextFrame ?? ((action) => requestAnimationFrame(() => requestAnimationFrame(action)));
+    this.afterNextFrame = options.afterNextFrame ?? afterNextFrame;
     void this.loadPaymentMethods();
   }
 

@@ -1,5 +1,6 @@
 // The page's one scroll container, handed to the state holder through `ref`, so that it can bring an
 // element to the top of the visible area with an animation of its own timing and curve.
+import { afterNextFrame } from "../../../core/animation/afterNextFrame";
 import { animateScroll } from "../../../core/animation/animateScroll";
 import { type Curve, easeInOut } from "../../../core/animation/cubicBezier";
 
@@ -17,9 +18,7 @@ export class ScrollController {
   };
 
   /** Runs `action` once the next frame has been drawn. */
-  static afterNextFrame(action: () => void): void {
-    requestAnimationFrame(() => requestAnimationFrame(action));
-  }
+  static readonly afterNextFrame = afterNextFrame;
 
   /**
    * Scrolls until the top edge of `target` is at the top of the visible area (alignment 0). Without an
