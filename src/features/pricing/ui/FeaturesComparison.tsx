@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { useValue } from "../../../core/bloc/subjects";
 import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
+import { byLanguage } from "../../../core/language/byLanguage";
 import { argb } from "../../../core/theme/color";
 import { goldGradient } from "../../../core/theme/gradients";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
@@ -12,7 +13,6 @@ import type { PricingBloc } from "../bloc/PricingBloc";
 import type { FeaturesResponseModel } from "../data/models/FeaturesResponseModel";
 import type { PackageHeaderModel } from "../data/models/PackageHeaderModel";
 import type { SubFeatureModel } from "../data/models/SubFeatureModel";
-import { byLanguage } from "./byLanguage";
 import { FeatureHeaderRow } from "./FeatureHeaderRow";
 import { FeatureRow } from "./FeatureRow";
 

@@ -1,6 +1,6 @@
 // One option of a service: a white card with a radio mark and the option's name by the saved language.
 import { useValue, type ValueSubject } from "../../../../core/bloc/subjects";
-import { savedLanguageCode } from "../../../../core/preferences/AppPreferences";
+import { byLanguage } from "../../../../core/language/byLanguage";
 import { type Argb, argb } from "../../../../core/theme/color";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
@@ -16,7 +16,7 @@ const NAME_COLOUR: Argb = 0xff232c35;
 /** The option's name by the saved language; an absent name is the empty text. */
 export function optionName(option: ServiceOptionModel | undefined): string {
   if (!option) return "";
-  return (savedLanguageCode() === "en" ? option.englishName : option.arabicName) ?? "";
+  return byLanguage(option.englishName, option.arabicName);
 }
 
 export interface ServiceOptionTileProps {
