@@ -19,5 +19,11 @@ export default defineConfig({
     proxy,
   },
   preview: { host: "127.0.0.1", proxy },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // NO_MINIFY=1 keeps the functions' names, for the benchmark's profiles.
+    minify: process.env.NO_MINIFY ? false : "esbuild",
+  },
 });

@@ -8,6 +8,8 @@ declare global {
       /** When the proofreading reply had been read (decoded from JSON): where mounting it begins. */
       readAt?: number;
       lastInput: number;
+      /** Profile the scripts from the reply read to the whole text painted. */
+      profileMount?: boolean;
       pending?: Promise<unknown>;
       /** How many words of the result were mounted when the last measured tap came. */
       mountedAtTap?: number;
@@ -69,6 +71,19 @@ export function instrument(): void {
       this.addEventListener("readystatechange", () => {
         if (this.readyState === XMLHttpRequest.DONE) bench.replyAt = performance.now();
       });
+      // With the DevTools protocol's network domain on (as Playwright has it), the page keeps a decoded
+      // copy of every reply for DevTools, on its main thread, in the load task right after the load
+      // handlers: about 8 ms for a reply of this size, which no user pays (0.2 ms without the protocol,
+      // measured in a bare page). The app's handler runs one task later, so that this copy is made
+      // before the reply is read, outside what is measured.
+      const loadEnd = this.onloadend;
+      if (loadEnd) {
+        this.onloadend = function (this: XMLHttpRequest, event: ProgressEvent) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => loadEnd.call(this, event);
+          channel.port2.postMessage(null);
+        };
+      }
     }
     return send.call(this, body);
   };
@@ -87,6 +102,8 @@ export function instrument(): void {
     const value = parse.call(JSON, text, reviver);
     if (typeof text === "string" && text.length > 100_000 && text.includes('"wordProperties"')) {
       bench.readAt = performance.now();
+      if (bench.profileMount) console.profile("mount");
+      console.timeStamp("bench-read");
     }
     return value;
   } as typeof JSON.parse;

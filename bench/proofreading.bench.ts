@@ -10,23 +10,30 @@
 //   static markup into a bare page; and the first screen of it painted after the reply.
 // Every figure is the median of several runs, timed in the page from the input event (or the reply's
 // arrival) to the first frame painted after it. A missed aim fails the run, naming what missed.
+// The harness's own work stays out of the figures: the copy of the reply that the DevTools protocol
+// keeps is made before the app reads it (see the instrument), and is shown apart.
 // While working on a figure: BENCH_ONLY=result,menu,mounting,keystroke runs only those; BENCH_PROFILE=1
 // adds one run of each under the browser's performance profile (main thread: script, parse, style,
 // layout, paint, and the longest tasks), with BENCH_TIMELINE=1 its tasks in order, BENCH_FORCED=1 the
-// style and layout a script forced, BENCH_OUTSIDE=1 what the longest task did outside scripts.
+// style and layout a script forced, BENCH_OUTSIDE=1 what the longest task did outside scripts, and
+// BENCH_CPU=1 the scripts' own time by function (from the reply read to the text painted, for the
+// result), with BENCH_CPU_CALLERS=N the callers of each and BENCH_CPU_TOTAL=1 the time within each
+// function; NO_MINIFY=1 builds the app with its functions' names.
 import { loadavg } from "node:os";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { messagesEn } from "../src/l10n/messages_en";
 import { instrument } from "./instrument";
 import { ravekReply, servicesOptionsReply } from "./ravekReply";
-import { Trace } from "./trace";
+import { CpuProfile, Trace } from "./trace";
 
 const WORDS = 10_000;
 /** A text long enough to be mounted in steps: the first screenful, then the rest. */
 const LONG_WORDS = 30_000;
 const FLAGGED = 1_500;
 const EDITOR_CHARACTERS = 10_000;
-const RUNS = { reply: 7, menu: 15, mounting: 7, keystroke: 15 };
+/** Keystrokes: every phase of the frame (below) twice, typed in rounds taken in turns on both pages. */
+const RUNS = { reply: 11, menu: 15, mounting: 7, keystroke: 30 };
+const KEYSTROKE_ROUNDS = 3;
 /** Unmeasured runs first, so that the figures are those of code the engine has compiled. */
 const WARM_UP = { reply: 1, menu: 2, keystroke: 3 };
 /** Aims as ratios to the floor; the first screen's aim is a time. */
@@ -40,6 +47,14 @@ const profiles: string[] = [];
 
 async function profiled(page: Page, name: string, action: () => Promise<unknown>): Promise<void> {
   if (!PROFILE) return;
+  if (process.env.BENCH_CPU === "1") {
+    const cpu = await CpuProfile.start(page);
+    await action();
+    profiles.push(
+      `  ${name}, the scripts' own time by function:`,
+      ...(await cpu.stop()).map((l) => `      ${l}`),
+    );
+  }
   const trace = await Trace.start(page);
   await action();
   const s = await trace.stop();
@@ -164,7 +179,7 @@ async function collectGarbage(page: Page): Promise<void> {
  * In a bare page: fetches the reply, reads it as JSON, and gives the time from its arrival to the
  * page's next task (what the browser does after the last script of that task counts too).
  */
-function receiveReply(transport: "xhr" | "fetch"): Promise<number> {
+function receiveReply(transport: "xhr" | "fetch" | "devtools"): Promise<number> {
   return new Promise((resolve) => {
     const nextTask = (start: number) => {
       const channel = new MessageChannel();
@@ -187,6 +202,8 @@ function receiveReply(transport: "xhr" | "fetch"): Promise<number> {
       if (request.readyState === XMLHttpRequest.DONE) start = performance.now();
     };
     request.onloadend = () => {
+      // "devtools": only what follows the load handlers in their task (the protocol's copy of the reply).
+      if (transport === "devtools") return nextTask(performance.now());
       JSON.parse(request.responseText);
       nextTask(start);
     };
@@ -350,6 +367,11 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
             return bench
               .waitFor(() => view.dataset.mounted === view.dataset.words)
               .then(() => bench.afterPaint())
+              .then((all) => {
+                if (bench.profileMount) console.profileEnd("mount");
+                console.timeStamp("bench-painted");
+                return all;
+              })
               .then((all) => [
                 first,
                 all - (bench.replyAt ?? Number.NaN),
@@ -391,11 +413,19 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
         await expect(page.locator("[data-words]")).toHaveAttribute("data-words", String(WORDS));
       }
       await profiled(page, "reply to the whole text mounted", () => proofreadTimed("mounted"));
+      if (PROFILE && process.env.BENCH_CPU === "1") {
+        const cpu = await CpuProfile.fromConsole(page);
+        await page.evaluate(() => (window.__bench.profileMount = true));
+        await proofreadTimed("mounted");
+        await page.evaluate(() => (window.__bench.profileMount = false));
+        profiles.push("  reply read to the whole text painted, the scripts' own time by function:");
+        profiles.push(...(await cpu.stop()).map((line) => `      ${line}`));
+      }
     });
 
     // The floor of the whole text: the same boxed words, as the app laid them out, as static markup.
     const staticMarkup: number[] = [];
-    const received = { xhr: [] as number[], fetch: [] as number[] };
+    const received = { xhr: [] as number[], fetch: [] as number[], devtools: [] as number[] };
     await test.step("the same boxed words as static markup in a bare page", async () => {
       await page.waitForTimeout(500);
       const markup = await page.evaluate(() => {
@@ -411,6 +441,8 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
       );
       await bare.evaluate(() => document.fonts.load('700 18px "majalla"', "بحث"));
       for (let run = 0; run < WARM_UP.reply + RUNS.reply; run++) {
+        await bare.evaluate(() => document.getElementById("area")!.replaceChildren());
+        await collectGarbage(bare);
         const ms = (await bare.evaluate((html) => {
           const area = document.getElementById("area")!;
           area.replaceChildren();
@@ -430,16 +462,19 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
         bare.evaluate((html) => {
           const area = document.getElementById("area")!;
           area.replaceChildren();
+          console.timeStamp("bench-read");
           area.innerHTML = html;
-          return window.__bench.afterPaint();
+          return window.__bench.afterPaint().then(() => console.timeStamp("bench-painted"));
         }, markup.html),
       );
       // What the browser itself spends on receiving this reply, without the app: from the reply's
-      // arrival to the page's next task, over XMLHttpRequest (as the app receives it) and over fetch.
+      // arrival to the page's next task, over XMLHttpRequest (as the app receives it) and over fetch;
+      // and what the DevTools protocol adds after the load handlers of an XMLHttpRequest (see the
+      // instrument), which no user pays.
       await bare.route("**/__bench/reply", (route) =>
         route.fulfill({ status: 200, contentType: "application/json", body: ravekBody(WORDS) }),
       );
-      for (const transport of ["xhr", "fetch"] as const) {
+      for (const transport of ["xhr", "fetch", "devtools"] as const) {
         for (let run = 0; run < WARM_UP.reply + RUNS.reply; run++) {
           await collectGarbage(bare);
           const ms = await bare.evaluate(receiveReply, transport);
@@ -466,6 +501,11 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
     figures.push({ name: "reply arrived to the whole text mounted and painted", runsMs: wholeText });
     figures.push({ name: "(browser) receiving the reply, XMLHttpRequest", runsMs: received.xhr });
     figures.push({ name: "(browser) receiving the reply, fetch", runsMs: received.fetch });
+    figures.push({
+      name: "(DevTools) its copy of the reply, after the load",
+      runsMs: received.devtools,
+      note: "before the reply is read: the app's load handler runs a task later",
+    });
   }
 
   if (ONLY.has("menu")) {
@@ -605,9 +645,9 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
 
     // A key comes at any moment of the display's frame: each press is made a set time after a frame
     // (the same times on both pages), with the page's frames running, as a phone's display runs them.
-    async function keystrokes(target: Page, field: string, count: number): Promise<number[]> {
+    async function keystrokes(target: Page, field: string, count: number, firstPhase = 0): Promise<number[]> {
       const times: number[] = [];
-      for (let run = 0; run < count; run++) {
+      for (let run = firstPhase; run < firstPhase + count; run++) {
         await target.evaluate(
           ([selector, delay]) => {
             const bench = window.__bench;
@@ -651,13 +691,15 @@ test("the text-services page stays as fluid as the browser allows", async ({ pag
         }
         // In turns, so that a change of the machine's load falls on both.
         // Each round starts without the garbage of what came before (the long results above).
-        for (let round = 0; round < 3; round++) {
+        // Every round goes on where the one before left off, so both pages meet every phase alike.
+        const perRound = RUNS.keystroke / KEYSTROKE_ROUNDS;
+        for (let round = 0; round < KEYSTROKE_ROUNDS; round++) {
           await page.bringToFront();
           await collectGarbage(page);
-          app.push(...(await keystrokes(page, "textarea", RUNS.keystroke / 3)));
+          app.push(...(await keystrokes(page, "textarea", perRound, round * perRound)));
           await bare.bringToFront();
           await collectGarbage(bare);
-          floor.push(...(await keystrokes(bare, "textarea", RUNS.keystroke / 3)));
+          floor.push(...(await keystrokes(bare, "textarea", perRound, round * perRound)));
         }
         const typed = "1".repeat(WARM_UP.keystroke + RUNS.keystroke);
         await expect(editor(page)).toHaveValue(`${text}${typed}`);

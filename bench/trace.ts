@@ -116,6 +116,34 @@ function summarise(events: TraceEvent[]): TraceSummary {
       const at = chronological ? `at ${((task.ts - t0) / 1000).toFixed(1)} ` : "";
       return `${at}${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts}`;
     });
+  const marks = events.filter((e) => e.name === "TimeStamp" && mainThreads.has(`${e.pid}:${e.tid}`));
+  const from = marks.find((e) => e.args?.data?.message === "bench-read");
+  const to = marks.find((e) => e.args?.data?.message === "bench-painted");
+  if (from && to) {
+    // Between the two marks: the main thread's time by event, each event's time less its children's.
+    const inside = main
+      .filter((e) => e.ts >= from.ts && e.ts + (e.dur ?? 0) <= to.ts)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const own = new Map<TraceEvent, number>();
+    const stack: TraceEvent[] = [];
+    for (const e of inside) {
+      while (stack.length && stack[stack.length - 1]!.ts + (stack[stack.length - 1]!.dur ?? 0) <= e.ts)
+        stack.pop();
+      const parent = stack[stack.length - 1];
+      if (parent) own.set(parent, (own.get(parent) ?? 0) - (e.dur ?? 0));
+      own.set(e, (own.get(e) ?? 0) + (e.dur ?? 0));
+      stack.push(e);
+    }
+    const by: Record<string, number> = {};
+    for (const [e, us] of own) by[e.name] = (by[e.name] ?? 0) + us / 1000;
+    summary.tasks.push(
+      `between the marks (${((to.ts - from.ts) / 1000).toFixed(1)} ms), own time: ${Object.entries(by)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 30)
+        .map(([n, ms]) => `${n} ${ms.toFixed(1)}`)
+        .join(", ")}`,
+    );
+  }
   if (process.env.BENCH_OUTSIDE === "1") {
     // In the longest task, what ran outside the page's scripts.
     const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a), tasks[0]!);
@@ -156,4 +184,92 @@ function summarise(events: TraceEvent[]): TraceSummary {
     }
   }
   return summary;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** The page's scripts around an action, sampled: where their own time went, by function. */
+export class CpuProfile {
+  private constructor(private readonly session: CDPSession) {}
+
+  static async start(page: Page): Promise<CpuProfile> {
+    const session = await page.context().newCDPSession(page);
+    await session.send("Profiler.enable");
+    await session.send("Profiler.setSamplingInterval", { interval: 50 });
+    await session.send("Profiler.start");
+    return new CpuProfile(session);
+  }
+
+  /** Waits for the profile the page takes between console.profile() and console.profileEnd(). */
+  static async fromConsole(page: Page): Promise<{ stop: (top?: number) => Promise<string[]> }> {
+    const session = await page.context().newCDPSession(page);
+    await session.send("Profiler.enable");
+    await session.send("Profiler.setSamplingInterval", { interval: 50 });
+    const finished = new Promise<Profile>((resolve) =>
+      session.once("Profiler.consoleProfileFinished", (event) =>
+        resolve(event.profile as unknown as Profile),
+      ),
+    );
+    return {
+      stop: async (top = 30) => {
+        const profile = await finished;
+        await session.detach();
+        return selfTimes(profile, top);
+      },
+    };
+  }
+
+  /** The functions that took the most time of their own, longest first. */
+  async stop(top = 30): Promise<string[]> {
+    const { profile } = (await this.session.send("Profiler.stop")) as unknown as { profile: Profile };
+    await this.session.detach();
+    return selfTimes(profile, top);
+  }
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function selfTimes(profile: Profile, top: number): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const name = (id: number | undefined) => {
+    const frame = id === undefined ? undefined : byId.get(id)?.callFrame;
+    if (!frame) return "";
+    const file = frame.url.split("/").pop() || "(native)";
+    return `${frame.functionName || "(anon)"}@${file}:${frame.lineNumber + 1}`;
+  };
+  const depth = Number(process.env.BENCH_CPU_CALLERS ?? 0);
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    let key = name(id);
+    if (!key) return;
+    for (let up = parents.get(id), n = 0; n < depth && up !== undefined; up = parents.get(up), n++) {
+      key += ` < ${name(up)}`;
+    }
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    if (process.env.BENCH_CPU_TOTAL === "1") {
+      // Time within each function, its callees included.
+      const seen = new Set<string>();
+      for (let up = parents.get(id); up !== undefined; up = parents.get(up)) {
+        const outer = `total ${name(up)}`;
+        if (seen.has(outer)) continue;
+        seen.add(outer);
+        self.set(outer, (self.get(outer) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+      }
+    }
+  });
+  return [...self.entries()]
+    .filter(([key]) => !key.startsWith("(idle)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([key, ms]) => `${ms.toFixed(1)} ms ${key}`);
 }

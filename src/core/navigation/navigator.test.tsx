@@ -294,7 +294,7 @@ describe("keyboard focus and modal entries", () => {
     const sheet = screen.getByRole("dialog", { name: "sheet" });
     expect(sheet.contains(document.activeElement)).toBe(true);
     await user.click(screen.getByRole("button", { name: "close sheet" }));
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
 
     // The same after Escape.
     await user.click(opener);
@@ -313,6 +313,8 @@ describe("keyboard focus and modal entries", () => {
     act(() => {
       goHome();
     });
+    // The focus would come back after the next frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(
       screen.getByRole("button", { name: "open sheet", hidden: true }).closest("[inert]"),
     ).not.toBeNull();

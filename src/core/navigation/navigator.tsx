@@ -1,5 +1,6 @@
 // One navigation stack for the whole app, kept outside React so that state holders can navigate.
 // Pages below the top stay mounted but inert; the browser's back pops the top entry.
+
 import {
   Component,
   createContext,
@@ -11,6 +12,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useStrings } from "../../l10n/AppStrings";
+import { afterPaint } from "../animation/tasks";
 import { AppColors } from "../theme/AppColors";
 import { argb } from "../theme/color";
 
@@ -534,10 +536,14 @@ function NavLayer({ layer, inert }: { layer: Layer; inert: boolean }) {
   const { entry, phase } = layer;
   const ref = useRef<HTMLDivElement>(null);
   const className = `nav-layer nav-${entry.transition}${entry.modal ? " nav-modal" : ""}`;
-  // A modal entry that leaves gives the focus back to the control that opened it. This runs in the
-  // commit that takes the entry off, when the page below is no longer inert.
+  // A modal entry that leaves gives the focus back to the control that opened it, once the frame
+  // that shows it leaving has been drawn: focusing in the commit itself would make the browser
+  // compute the styles of everything that commit changed there and then (a whole proofread text
+  // when a loading dialog closes on its result), ahead of the frame.
   useLayoutEffect(() => {
-    if (phase !== "active" && entry.modal) returnFocus(entry.opener, ref.current);
+    if (phase === "active" || !entry.modal) return;
+    const leaving = ref.current;
+    afterPaint(() => returnFocus(entry.opener, leaving));
   }, [phase, entry]);
   return (
     <NavEntryContext value={entry.id}>

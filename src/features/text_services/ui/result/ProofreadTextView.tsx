@@ -20,6 +20,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
+import { afterPaint, nextTask } from "../../../../core/animation/tasks";
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb } from "../../../../core/theme/color";
@@ -203,7 +204,7 @@ function WordFlow({
       cancel = next.all ? undefined : nextTask(step);
     };
     // The first step waits for the first screenful's frame.
-    cancel = afterNextFrame(() => {
+    cancel = afterPaint(() => {
       cancel = nextTask(step);
     });
     return () => cancel?.();
@@ -280,7 +281,9 @@ function WordFlow({
             if (!first) relayout();
           })
         : undefined;
-    observer?.observe(flow);
+    // Watched from the frame after the first: its first report then costs nothing in the frame that
+    // shows the text.
+    const stopWaiting = afterPaint(() => observer?.observe(flow));
     // Only the words' own face changes the lines.
     const fontsLoaded = (event: Event) => {
       const faces = (event as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
@@ -292,6 +295,7 @@ function WordFlow({
     const scroller = flow.parentElement;
     scroller?.addEventListener("scroll", scheduleSettle, { passive: true });
     return () => {
+      stopWaiting();
       observer?.disconnect();
       fonts?.removeEventListener?.("loadingdone", fontsLoaded);
       scroller?.removeEventListener("scroll", scheduleSettle);
@@ -404,38 +408,6 @@ function mountedWords(layout: ChunkLayout, mounted: Mounted): number {
  */
 function askForNextFrame(): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => {});
-}
-
-/** Runs `action` in a task of its own, as soon as the tasks and frames already due have run. */
-function nextTask(action: () => void): () => void {
-  if (typeof MessageChannel !== "function") {
-    const id = setTimeout(action);
-    return () => clearTimeout(id);
-  }
-  const channel = new MessageChannel();
-  let live = true;
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (live) action();
-  };
-  channel.port2.postMessage(null);
-  return () => {
-    live = false;
-    channel.port1.close();
-  };
-}
-
-/** Runs `action` once the next frame has been drawn. */
-function afterNextFrame(action: () => void): () => void {
-  if (typeof requestAnimationFrame !== "function") return nextTask(action);
-  let cancel: (() => void) | undefined;
-  const id = requestAnimationFrame(() => {
-    cancel = nextTask(action);
-  });
-  return () => {
-    cancelAnimationFrame(id);
-    cancel?.();
-  };
 }
 
 /** Runs `action` when the page is idle, or after a quarter of a second at the latest. */
