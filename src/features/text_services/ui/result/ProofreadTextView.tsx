@@ -9,8 +9,6 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
-  memo,
-  type ReactNode,
   type RefObject,
   useCallback,
   useEffect,
@@ -27,10 +25,11 @@ import { argb } from "../../../../core/theme/color";
 import { FontFamilies } from "../../../../core/theme/fonts";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { type DrawnChunk, drawChunks, logEntry, type WantedChunk } from "./drawChunks";
 import { isFlagged, type ProofreadWords, proofreadWordsFor, shownText } from "./ProofreadWords";
 import { WordMenuHost } from "./WordMenu";
 import { chunkOf, endsParagraph, initialChunkStarts, measureLastLine, settleChunk } from "./wordChunks";
-import { flaggedStyleText, wordClass, wordsMarkup } from "./wordMarkup";
+import { flaggedStyleText, wordClass } from "./wordMarkup";
 import "./ProofreadTextView.css";
 
 /**
@@ -324,24 +323,23 @@ function WordFlow({
   const fontSize = sizes.size18;
   const lineHeight = fontSize * WORD_LINE_HEIGHT;
   const lineWidth = Math.max(fontSize, sizes.screenWidth - sizes.size24 * 2);
-  const items: ReactNode[] = [];
-  chunks.forEach((chunk, k) => {
+  const wanted: WantedChunk[] = chunks.map((chunk, k) => {
     const end = layout.endOf(k);
     let characters = 0;
     for (let i = chunk.start; i < end; i++) characters += (words.words[i]?.length ?? 0) + 1;
     const estimate =
       Math.max(1, Math.ceil((characters * fontSize * WORD_WIDTH_GUESS) / lineWidth)) * lineHeight;
-    items.push(
-      <WordChunk
-        key={chunk.id}
-        words={words}
-        chunkId={chunk.id}
-        start={chunk.start}
-        end={end}
-        mounted={isMounted(mounted, chunk.id)}
-        estimate={Math.round(estimate)}
-      />,
-    );
+    return {
+      id: chunk.id,
+      start: chunk.start,
+      end,
+      mounted: isMounted(mounted, chunk.id),
+      estimate: Math.round(estimate),
+    };
+  });
+  const drawn = useRef(new Map<number, DrawnChunk>());
+  useLayoutEffect(() => {
+    if (flowRef.current) drawChunks(flowRef.current, drawn.current, wanted, words);
   });
 
   const style = {
@@ -360,9 +358,8 @@ function WordFlow({
       data-words={total}
       data-mounted={mounted.all ? total : mountedWords(layout, mounted)}
     >
-      <div ref={flowRef} className="proofread-flow" onClick={onClick} onKeyDown={onKeyDown}>
-        {items}
-      </div>
+      {/* The chunks inside are drawn by drawChunks. */}
+      <div ref={flowRef} className="proofread-flow" onClick={onClick} onKeyDown={onKeyDown} />
       <WordMenuHost words={words} bloc={bloc} />
     </div>
   );
@@ -500,65 +497,6 @@ function useSettlePass(
   return useCallback(() => {
     pending.current ??= whenIdle(pass);
   }, [pass]);
-}
-
-// A run of positions laid out as a block of its own, skipped by the browser while off screen; until
-// its words are mounted, a box of about their height.
-const WordChunk = memo(function WordChunk({
-  words,
-  start,
-  end,
-  mounted,
-  estimate,
-  chunkId,
-}: {
-  words: ProofreadWords;
-  start: number;
-  end: number;
-  mounted: boolean;
-  estimate: number;
-  chunkId: number;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  // A word drawn anew while its menu is open (it moved to another chunk) takes the menu along.
-  useLayoutEffect(() => {
-    const open = words.openMenu?.index;
-    if (!mounted || open === undefined || open < start || open >= end) return;
-    const box = ref.current?.querySelector<HTMLElement>(`[data-word="${open}"]`);
-    if (box) words.moveMenuAnchor(open, box);
-  });
-
-  if (!mounted) {
-    return (
-      <div
-        key="pending"
-        className="proofread-chunk proofread-chunk-pending"
-        data-chunk={chunkId}
-        data-chunk-pending=""
-        style={{ blockSize: estimate }}
-      />
-    );
-  }
-  if (import.meta.env.DEV) for (let index = start; index < end; index++) logEntry(words, index);
-  return (
-    <div
-      key="words"
-      ref={ref}
-      className="proofread-chunk"
-      style={{ containIntrinsicBlockSize: `auto ${estimate}px` }}
-      // The words' texts are escaped; the markup's only other parts are numbers and fixed names.
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: built by wordsMarkup, which escapes every text.
-      dangerouslySetInnerHTML={{ __html: wordsMarkup(words, start, end) }}
-    />
-  );
-});
-
-/** Every build of a word shows its entry on the debug console, once per change. */
-function logEntry(words: ProofreadWords, index: number): void {
-  const version = words.version(index);
-  if (words.loggedVersions[index] === version) return;
-  words.loggedVersions[index] = version;
-  console.debug(`foundWordProperties ${JSON.stringify(words.entryAt(index).toJson())}`);
 }
 
 /** Redraws the box of one word from its entry, in place. */
