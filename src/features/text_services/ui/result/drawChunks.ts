@@ -1,6 +1,6 @@
 // The chunks of a proofread text on the page, drawn from what the view wants: see ProofreadTextView.
 import type { ProofreadWords } from "./ProofreadWords";
-import { wordsMarkup } from "./wordMarkup";
+import { pushWordsMarkup } from "./wordMarkup";
 
 /** A chunk as the view wants it on the page. */
 export interface WantedChunk {
@@ -19,12 +19,17 @@ export interface DrawnChunk extends WantedChunk {
 
 // A chunk is a run of positions laid out as a block of its own, skipped by the browser while off
 // screen; until its words are mounted, a box of about their height.
-function chunkMarkup(words: ProofreadWords, chunk: WantedChunk): string {
+function pushChunkMarkup(words: ProofreadWords, chunk: WantedChunk, parts: string[]): void {
   if (!chunk.mounted) {
-    return `<div class="proofread-chunk proofread-chunk-pending" data-chunk="${chunk.id}" data-chunk-pending="" style="block-size: ${chunk.estimate}px"></div>`;
+    parts.push(
+      `<div class="proofread-chunk proofread-chunk-pending" data-chunk="${chunk.id}" data-chunk-pending="" style="block-size: ${chunk.estimate}px"></div>`,
+    );
+    return;
   }
   if (import.meta.env.DEV) for (let index = chunk.start; index < chunk.end; index++) logEntry(words, index);
-  return `<div class="proofread-chunk" style="contain-intrinsic-block-size: auto ${chunk.estimate}px">${wordsMarkup(words, chunk.start, chunk.end)}</div>`;
+  parts.push(`<div class="proofread-chunk" style="contain-intrinsic-block-size: auto ${chunk.estimate}px">`);
+  pushWordsMarkup(words, chunk.start, chunk.end, parts);
+  parts.push("</div>");
 }
 
 /**
@@ -52,7 +57,11 @@ export function drawChunks(
   });
   const holder = document.createElement("div");
   // The words' texts are escaped; the markup's only other parts are numbers and fixed names.
-  if (stale.length > 0) holder.innerHTML = stale.map((chunk) => chunkMarkup(words, chunk)).join("");
+  if (stale.length > 0) {
+    const parts: string[] = [];
+    for (const chunk of stale) pushChunkMarkup(words, chunk, parts);
+    holder.innerHTML = parts.join("");
+  }
   const fresh = new Map(stale.map((chunk, i) => [chunk.id, holder.children[i] as HTMLElement]));
 
   const keep = new Set(wanted.map((chunk) => chunk.id));

@@ -39,21 +39,37 @@ export function flaggedStyleText(colorText: string | undefined): string {
   return style;
 }
 
-/** The words at positions `start` to `end` (not included). */
-export function wordsMarkup(words: ProofreadWords, start: number, end: number): string {
+const styleAttributes = new Map<string, string>();
+
+/** The style attribute of a flagged word's box, as markup. */
+function styleAttribute(colorText: string | undefined): string {
+  const key = colorText ?? "";
+  let attribute = styleAttributes.get(key);
+  if (attribute === undefined) {
+    attribute = ` style="${escapeMarkup(flaggedStyleText(colorText))}"`;
+    styleAttributes.set(key, attribute);
+  }
+  return attribute;
+}
+
+/**
+ * The words at positions `start` to `end` (not included), one piece per word added to `parts`: the
+ * pieces of a whole text are joined once, where a long run of concatenations would leave a tree of
+ * pieces to flatten.
+ */
+export function pushWordsMarkup(words: ProofreadWords, start: number, end: number, parts: string[]): void {
   const open = words.openMenu?.index;
-  // One piece per word, joined once: a long run of concatenations would leave a tree of pieces to flatten.
-  const parts: string[] = [];
+  let afterParagraph = true;
   for (let index = start; index < end; index++) {
     const entry = words.entryAt(index);
     const flagged = isFlagged(entry);
-    const separator = index > start && !endsParagraph(words.words[index - 1]) ? " " : "";
-    const style = flagged ? ` style="${escapeMarkup(flaggedStyleText(entry.color))}"` : "";
+    const separator = afterParagraph ? "" : " ";
+    const style = flagged ? styleAttribute(entry.color) : "";
     const expanded = open === index ? ' aria-expanded="true"' : "";
-    const lineBreak = endsParagraph(words.words[index]) ? '<br class="proofread-line-break">' : "";
+    afterParagraph = endsParagraph(words.words[index]);
+    const lineBreak = afterParagraph ? '<br class="proofread-line-break">' : "";
     parts.push(
       `${separator}<span role="button" tabindex="0" class="${wordClass(flagged)}"${style} data-word="${index}" aria-haspopup="menu"${expanded}>${escapeMarkup(shownText(entry))}</span>${lineBreak}`,
     );
   }
-  return parts.join("");
 }
