@@ -35,9 +35,8 @@ function pushChunkMarkup(words: ProofreadWords, chunk: WantedChunk, parts: strin
 /**
  * Brings the flow's chunk elements to `wanted`: a chunk whose words or boundaries changed is drawn
  * anew, the others stay as they are (a new estimate only changes their size). The new chunks' markup
- * is parsed in one go, outside the document: there the browser's fast parser serves it (it does not
- * serve a place inside a form, as the text card is), and several times faster than one parse per
- * chunk.
+ * is parsed in one go (a fifth faster than a parse per chunk), outside the document: there the
+ * browser's fast parser serves it, which it does not inside a form, as the text card is.
  */
 export function drawChunks(
   flow: HTMLElement,
