@@ -24,6 +24,6 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // NO_MINIFY=1 keeps the functions' names, for the benchmark's profiles.
-    minify: process.env.NO_MINIFY ? false : "esbuild",
+    ...(process.env.NO_MINIFY ? { minify: false } : {}),
   },
 });
