@@ -91,18 +91,25 @@ export function reqObject<T>(json: JsonObject, key: string, read: (o: JsonObject
 }
 
 /** A list whose items are read by `read`; an item of the wrong type fails the whole read. */
-export function optList<T>(
-  json: JsonObject,
-  key: string,
-  read: (item: unknown, key: string) => T,
-): T[] | undefined {
+/** Reads one item of the list under `key`, at `index` (named only in a failure), or a value under `key`. */
+export type ItemReader<T> = (item: unknown, key: string, index?: number) => T;
+
+/** Where a failing item is: the list's key and its index. */
+function itemPath(key: string, index: number | undefined): string {
+  return index === undefined ? key : `${key}[${index}]`;
+}
+
+export function optList<T>(json: JsonObject, key: string, read: ItemReader<T>): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail(key, "list", v);
-  return v.map((item, i) => read(item, `${key}[${i}]`));
+  // A reply may hold lists of thousands of items: no per-item work beyond reading it.
+  const items = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) items[i] = read(v[i], key, i);
+  return items;
 }
 
-export function reqList<T>(json: JsonObject, key: string, read: (item: unknown, key: string) => T): T[] {
+export function reqList<T>(json: JsonObject, key: string, read: ItemReader<T>): T[] {
   const v = optList(json, key, read);
   if (v === undefined) fail(key, "list", json[key]);
   return v;
@@ -111,17 +118,17 @@ export function reqList<T>(json: JsonObject, key: string, read: (item: unknown, 
 /** Item readers for `optList` / `reqList`. */
 export const item = {
   object:
-    <T>(read: (o: JsonObject) => T) =>
-    (value: unknown, key: string): T => {
-      if (!isJsonObject(value)) fail(key, "object", value);
+    <T>(read: (o: JsonObject) => T): ItemReader<T> =>
+    (value, key, index) => {
+      if (!isJsonObject(value)) fail(itemPath(key, index), "object", value);
       return read(value);
     },
-  string: (value: unknown, key: string): string => {
-    if (typeof value !== "string") fail(key, "text", value);
+  string: (value: unknown, key: string, index?: number): string => {
+    if (typeof value !== "string") fail(itemPath(key, index), "text", value);
     return value;
   },
-  int: (value: unknown, key: string): number => {
-    if (typeof value !== "number" || !Number.isInteger(value)) fail(key, "integer", value);
+  int: (value: unknown, key: string, index?: number): number => {
+    if (typeof value !== "number" || !Number.isInteger(value)) fail(itemPath(key, index), "integer", value);
     return value;
   },
 };
