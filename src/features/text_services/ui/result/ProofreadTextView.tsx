@@ -337,9 +337,10 @@ function WordFlow({
       estimate: Math.round(estimate),
     };
   });
-  const drawn = useRef(new Map<number, DrawnChunk>());
+  // What is on the page, kept by this view: React renders the flow's box, and its chunks are drawn here.
+  const [drawn] = useState(() => new Map<number, DrawnChunk>());
   useLayoutEffect(() => {
-    if (flowRef.current) drawChunks(flowRef.current, drawn.current, wanted, words);
+    if (flowRef.current) drawChunks(flowRef.current, drawn, wanted, words);
   });
 
   const style = {
@@ -358,7 +359,6 @@ function WordFlow({
       data-words={total}
       data-mounted={mounted.all ? total : mountedWords(layout, mounted)}
     >
-      {/* The chunks inside are drawn by drawChunks. */}
       <div ref={flowRef} className="proofread-flow" onClick={onClick} onKeyDown={onKeyDown} />
       <WordMenuHost words={words} bloc={bloc} />
     </div>
