@@ -1,6 +1,5 @@
 // One navigation stack for the whole app, kept outside React so that state holders can navigate.
 // Pages below the top stay mounted but inert; the browser's back pops the top entry.
-
 import {
   Component,
   createContext,

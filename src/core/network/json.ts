@@ -90,7 +90,6 @@ export function reqObject<T>(json: JsonObject, key: string, read: (o: JsonObject
   return v;
 }
 
-/** A list whose items are read by `read`; an item of the wrong type fails the whole read. */
 /** Reads one item of the list under `key`, at `index` (named only in a failure), or a value under `key`. */
 export type ItemReader<T> = (item: unknown, key: string, index?: number) => T;
 
@@ -99,6 +98,7 @@ function itemPath(key: string, index: number | undefined): string {
   return index === undefined ? key : `${key}[${index}]`;
 }
 
+/** A list whose items are read by `read`; an item of the wrong type fails the whole read. */
 export function optList<T>(json: JsonObject, key: string, read: ItemReader<T>): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

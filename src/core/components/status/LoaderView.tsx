@@ -1,3 +1,5 @@
+import type { Argb } from "../../theme/color";
+import { useSizeConfig } from "../../theme/SizeConfig";
 import { LoadingIndicator } from "../../ui/dialogs";
 
 /** A circular progress indicator, centred, in the primary colour, stroke width 4. */
@@ -13,6 +15,16 @@ export function LoaderView() {
       }}
     >
       <LoadingIndicator />
+    </div>
+  );
+}
+
+/** The loader a page shows in place of its content while that loads: centred in 70 % of the screen's height. */
+export function PageLoaderView({ color }: { color?: Argb }) {
+  const sizes = useSizeConfig();
+  return (
+    <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
+      <LoadingIndicator color={color} />
     </div>
   );
 }

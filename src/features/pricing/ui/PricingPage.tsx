@@ -2,11 +2,11 @@
 import { useState } from "react";
 import { useBloc } from "../../../core/bloc/BlocProvider";
 import { useValue } from "../../../core/bloc/subjects";
+import { PageLoaderView } from "../../../core/components/status/LoaderView";
 import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
 import { AppColors } from "../../../core/theme/AppColors";
 import { argb } from "../../../core/theme/color";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { LoadingIndicator } from "../../../core/ui/dialogs";
 import { useStrings } from "../../../l10n/AppStrings";
 import { PricingBloc } from "../bloc/PricingBloc";
 import { FeaturesComparison } from "./FeaturesComparison";
@@ -21,7 +21,6 @@ export function PricingPage() {
   // Looked up once, when the page is made: the page keeps the state holder it found.
   const found = useBloc(PricingBloc);
   const [bloc] = useState(found);
-  const sizes = useSizeConfig();
   const strings = useStrings();
   return (
     // The tab lies on the shell's dark ground: its loader and the error panel's retry are white there.
@@ -33,11 +32,7 @@ export function PricingPage() {
     >
       <RequestStatusView
         status={bloc.packagesStatus}
-        loader={
-          <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
-            <LoadingIndicator color={AppColors.white} />
-          </div>
-        }
+        loader={<PageLoaderView color={AppColors.white} />}
         errorTitle={strings.error}
         retryLabel={strings.retry}
         onRetry={() => void bloc.loadPackages()}

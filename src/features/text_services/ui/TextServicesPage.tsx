@@ -6,13 +6,13 @@ import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { useValue } from "../../../core/bloc/subjects";
 import { AppImage } from "../../../core/components/AppImage";
 import { GradientButton } from "../../../core/components/GradientButton";
+import { PageLoaderView } from "../../../core/components/status/LoaderView";
 import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
 import { AppColors } from "../../../core/theme/AppColors";
 import { argb } from "../../../core/theme/color";
 import { goldGradient } from "../../../core/theme/gradients";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../core/theme/textStyle";
-import { LoadingIndicator } from "../../../core/ui/dialogs";
 import { useStrings } from "../../../l10n/AppStrings";
 import { TextServicesBloc } from "../bloc/TextServicesBloc";
 import { ErrorCategoriesView } from "./categories/ErrorCategoriesView";
@@ -65,11 +65,7 @@ export function TextServicesPage() {
       ) : (
         <RequestStatusView
           status={bloc.optionsStatus}
-          loader={
-            <div style={statusBox}>
-              <LoadingIndicator color={AppColors.white} />
-            </div>
-          }
+          loader={<PageLoaderView color={AppColors.white} />}
           content={<TextServicesContent bloc={bloc} />}
         />
       )}

@@ -1,7 +1,7 @@
 // The profile tab's page: a loader until the profile has come, then the form on a white card.
 import { useLayoutEffect, useState } from "react";
 import { useBloc } from "../../../../core/bloc/BlocProvider";
-import { LoaderView } from "../../../../core/components/status/LoaderView";
+import { PageLoaderView } from "../../../../core/components/status/LoaderView";
 import { RequestStatusView } from "../../../../core/components/status/RequestStatusView";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb } from "../../../../core/theme/color";
@@ -46,11 +46,7 @@ export function EditProfilePage() {
       >
         <RequestStatusView
           status={bloc.profileStatus}
-          loader={
-            <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
-              <LoaderView />
-            </div>
-          }
+          loader={<PageLoaderView />}
           errorTitle={strings.error}
           retryLabel={strings.retry}
           // A failed load can be tried again from here: the tab has no other way back to the form.

@@ -1,6 +1,6 @@
 // The user's word figures: three rows of cards, the free package named while no paid subscription runs.
 import { useValue } from "../../../../core/bloc/subjects";
-import { LoaderView } from "../../../../core/components/status/LoaderView";
+import { PageLoaderView } from "../../../../core/components/status/LoaderView";
 import { RequestStatusView } from "../../../../core/components/status/RequestStatusView";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { useStrings } from "../../../../l10n/AppStrings";
@@ -20,11 +20,7 @@ export function StatisticsTab({ bloc }: { bloc: MyPackagesBloc }) {
   return (
     <RequestStatusView
       status={bloc.statisticsStatus}
-      loader={
-        <div style={{ height: sizes.screenHeight * 0.7, display: "grid", placeItems: "center" }}>
-          <LoaderView />
-        </div>
-      }
+      loader={<PageLoaderView />}
       errorTitle={strings.error}
       retryLabel={strings.retry}
       onRetry={() => void bloc.loadStatistics()}
