@@ -152,11 +152,13 @@ for (const { code, texts, dir, home } of languages) {
 
 test("a token that expires within the hour is renewed on the way to the home shell", async ({ page }) => {
   await openSignedIn(page, "en", { englishUnsaved: true, email: "expiring@example.com" });
+  // Tab 0 has asked for its options with the token of the sign-in before the page is loaded again.
+  const options = "/api/CheckWord/GetAllServicesOptions";
+  await expect.poll(async () => (await requestsTo(page, options)).length).toBe(1);
 
   await page.reload();
   await expectHomeTab(page, "en");
   // The token is kept out of reach of page script: the requests show the old one and the new one.
-  const options = "/api/CheckWord/GetAllServicesOptions";
   await expect.poll(async () => (await requestsTo(page, options)).length).toBe(2);
   const all = await received(page);
   const refreshes = all.filter((r) => r.path === "/api/Auth/RefreshToken");

@@ -48,6 +48,24 @@ function tile(page: Page, method: string, renewal: boolean) {
 
 const gatewayPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
+/**
+ * A button of the gateway's page, once that page is on screen. The page is a frame of its own, which
+ * the browser may run in a process of its own: a tap reaches such a frame only once the frame has been
+ * drawn, so a tap in the first moments of the screen's entrance can land on the screen around it.
+ */
+async function gatewayButton(page: Page, name: string) {
+  const button = gatewayPage(page).getByRole("button", { name });
+  await expect(button).toBeVisible();
+  const layer = page.locator(".nav-layer").filter({ has: page.locator("[data-gateway-screen]") });
+  await expect
+    .poll(() => layer.evaluate((l) => l.getAnimations().every((a) => a.playState === "finished")))
+    .toBe(true);
+  await layer.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return button;
+}
+
 /** What the purchase sent, in order: Subscribe, execute, UpdateSubscription, the completion. */
 async function purchaseCalls(page: Page) {
   const paths = [SUBSCRIBE, EXECUTE, UPDATE, COMPLETE];
@@ -86,8 +104,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await shot(page, `payment-${language}-methods`);
 
     await tile(page, methods[language].card, false).click();
-    const pay = gatewayPage(page).getByRole("button", { name: "Pay" });
-    await expect(pay).toBeVisible();
+    const pay = await gatewayButton(page, "Pay");
     // The methods page closed at the tap, and no loading dialog covers the gateway's page.
     await expect(page.getByRole("heading", { name: s.oneTimePayment })).toHaveCount(0);
     await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -151,7 +168,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await choosePackage(page, language, packages[language].professional);
     await expect(page.getByRole("heading", { name: s.paymentWithRenewal })).toBeVisible();
     await tile(page, methods[language].card, true).click();
-    await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
+    await (await gatewayButton(page, "Pay")).click();
     await resultPageThenTab0(page, language, s.paymentSucceeded);
     await expect(counter(page)).toHaveText("120/251500");
 
@@ -174,7 +191,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await declineNext(page, "MF002");
     await choosePackage(page, language, packages[language].basic);
     await tile(page, methods[language].debit, false).click();
-    await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
+    await (await gatewayButton(page, "Pay")).click();
     await expect(page.getByRole("heading", { name: s.paymentFailed })).toBeVisible();
     await shot(page, `payment-${language}-failed`);
     await resultPageThenTab0(page, language, s.paymentFailed);
@@ -189,7 +206,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await declineNext(page, "106");
     await choosePackage(page, language, packages[language].basic);
     await tile(page, methods[language].card, false).click();
-    await gatewayPage(page).getByRole("button", { name: "Pay" }).click();
+    await (await gatewayButton(page, "Pay")).click();
     await expectHomeTab(page, language);
     await expect(page.getByRole("heading", { name: s.paymentFailed })).toHaveCount(0);
     await expect(page.getByRole("heading", { name: s.paymentSucceeded })).toHaveCount(0);
@@ -204,7 +221,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await choosePackage(page, language, packages[language].professional);
     await fault(page, { path: SUBSCRIBE, status: 401, times: 1 });
     await tile(page, methods[language].card, true).click();
-    await expect(gatewayPage(page).getByRole("button", { name: "Pay" })).toBeVisible();
+    await gatewayButton(page, "Pay");
     const all = await received(page);
     const subscribes = all.filter((r) => r.path === SUBSCRIBE);
     expect(subscribes).toHaveLength(2);
@@ -213,7 +230,7 @@ for (const language of ["en", "ar"] as Language[]) {
     const execute = all.find((r) => r.path === EXECUTE)!.body as { RecurringModel?: unknown };
     expect(execute.RecurringModel).toMatchObject({ IntervalDays: 90 });
     // The customer cancels on the gateway's page.
-    await gatewayPage(page).getByRole("button", { name: "Cancel" }).click();
+    await (await gatewayButton(page, "Cancel")).click();
     await resultPageThenTab0(page, language, s.paymentFailed);
   });
 }
