@@ -39,7 +39,8 @@ export function createFakeService(): FakeService {
 
   app.use("*", async (c, next) => {
     const path = c.req.path;
-    if (path.startsWith("/__fake/")) return next();
+    // A browser's preflight of a call across origins is not a call of the app: not recorded, no fault.
+    if (path.startsWith("/__fake/") || c.req.method === "OPTIONS") return next();
 
     if (recordedPaths.test(path)) {
       const url = new URL(c.req.url);

@@ -14,7 +14,22 @@ function rootElement(): HTMLElement {
   return root;
 }
 
+/**
+ * The app never runs inside a frame of its own pages: a payment page in the app's frame may send that
+ * frame to any address of the app's origin, where it would otherwise run with the app's rights.
+ */
+function framedByItself(): boolean {
+  if (window.parent === window) return false;
+  try {
+    return window.parent.location.origin === window.location.origin;
+  } catch {
+    // Another origin, or a sandbox of its own: no rights of the app's here.
+    return false;
+  }
+}
+
 async function main(): Promise<void> {
+  if (framedByItself()) return;
   const container = rootElement();
   FlavorConfig.set(new FlavorValues("Development App", "Development Flavor", buildSettings.baseUrl).toMap());
   await initializeFirebase();

@@ -38,6 +38,8 @@ export interface GatewayInvoice {
   errorUrl: string;
   createdDate: string;
   status: InvoiceStatus;
+  /** Its "pay" goes through a card check in the whole window. */
+  cardCheck: boolean;
   recurring: GatewayRecurring | null;
   transactions: GatewayTransaction[];
 }
@@ -55,19 +57,26 @@ export class GatewayStore {
   private nextInvoiceId = 4283360;
   private nextPaymentId = 1;
   private nextRecurringId = 121809320;
-  /** Called when an invoice has been paid, as the gateway's notification would. */
-  readonly paidListeners: ((invoice: GatewayInvoice) => void)[] = [];
+  /** Payment pages still to be served with a card check that takes the whole window. */
+  cardChecks = 0;
+  /** Payment pages are served refusing to be shown in a frame. */
+  refuseFraming = false;
+  /** The customer's tokens expire when their next payment page is served. */
+  expireTokensOnPage = false;
 
   clear(): void {
     this.invoices.clear();
     this.declines = [];
+    this.cardChecks = 0;
+    this.refuseFraming = false;
+    this.expireTokensOnPage = false;
     this.nextInvoiceId = 4283360;
     this.nextPaymentId = 1;
     this.nextRecurringId = 121809320;
   }
 
   create(
-    fields: Omit<GatewayInvoice, "invoiceId" | "key" | "status" | "transactions" | "recurring">,
+    fields: Omit<GatewayInvoice, "invoiceId" | "key" | "status" | "transactions" | "recurring" | "cardCheck">,
     recurring: Omit<GatewayRecurring, "recurringId"> | null,
   ): GatewayInvoice {
     const invoiceId = this.nextInvoiceId++;
@@ -76,6 +85,7 @@ export class GatewayStore {
       invoiceId,
       key: `${invoiceId}-${crypto.randomUUID().slice(0, 8)}`,
       status: "Pending",
+      cardCheck: false,
       recurring: recurring ? { ...recurring, recurringId: `RECUR${this.nextRecurringId++}` } : null,
       transactions: [],
     };
@@ -107,10 +117,7 @@ export class GatewayStore {
       error: action === "cancel" ? "Canceled by the customer" : (decline?.message ?? ""),
     };
     invoice.transactions.push(transaction);
-    if (transaction.transactionStatus === "Succss") {
-      invoice.status = "Paid";
-      for (const listener of this.paidListeners) listener(invoice);
-    }
+    if (transaction.transactionStatus === "Succss") invoice.status = "Paid";
     return transaction;
   }
 

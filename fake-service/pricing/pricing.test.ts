@@ -147,7 +147,7 @@ describe("a purchase", () => {
     expect((await call("POST", "/api/Pricing/Subscribe", { token, body })).status).toBe(400);
   });
 
-  it("raises the balance once the gateway has the invoice paid, and completes once", async () => {
+  it("raises the balance when the completion call arrives with the paid invoice, and only once", async () => {
     const token = await signIn();
     const before = balanceOf();
     const { invoiceId, key, subscriptionId } = await startPurchase(token);
@@ -156,16 +156,17 @@ describe("a purchase", () => {
     const back = new URL(paid.headers.get("Location")!);
     expect(back.searchParams.get("outcome")).toBe("paid");
     expect(back.searchParams.get("paymentId")).toMatch(/^\d+$/);
-    expect(balanceOf()).toBe(before + 75000);
+    // Paid at the gateway, but the service has not been told: nothing is credited yet.
+    expect(balanceOf()).toBe(before);
+    expect(service.ctx.ledger.find(subscriptionId)!.paymentStatus).toBe("Pending");
 
-    const done = await call(
-      "POST",
-      `/api/Pricing/UpdateSubscriptionAfterComplete?invoiceId=${invoiceId}&recurringId`,
-      {
+    const complete = () =>
+      call("POST", `/api/Pricing/UpdateSubscriptionAfterComplete?invoiceId=${invoiceId}&recurringId`, {
         token,
-      },
-    );
-    expect(done.json.Data).toBe("Paid");
+      });
+    expect((await complete()).json.Data).toBe("Paid");
+    expect(balanceOf()).toBe(before + 75000);
+    expect((await complete()).json.Data).toBe("Paid");
     expect(balanceOf()).toBe(before + 75000);
     const subscription = service.ctx.ledger.find(subscriptionId)!;
     expect(subscription).toMatchObject({
@@ -179,9 +180,16 @@ describe("a purchase", () => {
   it("keeps the gateway's recurring id and interval for a payment with renewal", async () => {
     const token = await signIn();
     const recurring = { RecurringType: "Custom", IntervalDays: 90, Iteration: null, RetryCount: 5 };
-    const { key, subscriptionId, recurringId } = await startPurchase(token, { RecurringModel: recurring });
+    const { key, subscriptionId, recurringId, invoiceId } = await startPurchase(token, {
+      RecurringModel: recurring,
+    });
     expect(recurringId).toMatch(/^RECUR\d+$/);
     await call("POST", `/gateway/pay/${key}/pay`);
+    await call(
+      "POST",
+      `/api/Pricing/UpdateSubscriptionAfterComplete?invoiceId=${invoiceId}&recurringId=${recurringId}`,
+      { token },
+    );
     expect(service.ctx.ledger.find(subscriptionId)).toMatchObject({
       recurringId,
       recurringStatusKey: "Active",
@@ -261,6 +269,49 @@ describe("the local gateway's API", () => {
     const reply = await gateway("ExecutePayment", executeBody(1, extra));
     expect(reply.status).toBe(400);
     expect((reply.json.ValidationErrors as { Name: string }[]).map((e) => e.Name)).toContain(name);
+  });
+
+  it("sends the customer back as before when a settled invoice is paid again", async () => {
+    const executed = await gateway("ExecutePayment", executeBody(1));
+    const key = new URL((executed.json.Data as Json).PaymentURL as string).pathname.split("/").at(-1)!;
+    const first = await call("POST", `/gateway/pay/${key}/pay`);
+    const again = await call("POST", `/gateway/pay/${key}/pay`);
+    expect(again.status).toBe(303);
+    expect(again.headers.get("Location")).toBe(first.headers.get("Location"));
+    const invoices = (await (await service.app.request("/__fake/gateway/invoices")).json()) as Json[];
+    expect(invoices.at(-1)!.transactions).toHaveLength(1);
+  });
+
+  it("offers on request a card check in the whole window, and pages that refuse a frame", async () => {
+    await call("POST", "/__fake/gateway/card-check", { body: {} });
+    await call("POST", "/__fake/gateway/refuse-framing", { body: { on: true } });
+    const executed = await gateway("ExecutePayment", executeBody(1));
+    const url = new URL((executed.json.Data as Json).PaymentURL as string);
+    const page = await service.app.request(url.pathname);
+    expect(page.headers.get("X-Frame-Options")).toBe("DENY");
+    expect(page.headers.get("Content-Security-Policy")).toBe("frame-ancestors 'none'");
+    const html = await page.text();
+    expect(html).toMatch(/action="[^"]+\/check" target="_top"/);
+    const key = url.pathname.split("/").at(-1)!;
+    const check = await call("POST", `/gateway/pay/${key}/check`);
+    expect(String(check.json.text)).toContain(">Confirm</button>");
+    const paid = await call("POST", `/gateway/pay/${key}/pay`);
+    expect(new URL(paid.headers.get("Location")!).searchParams.get("outcome")).toBe("paid");
+    // Once is once: the next page is an ordinary one.
+    const next = await gateway("ExecutePayment", executeBody(1));
+    const nextHtml = await (
+      await service.app.request(new URL((next.json.Data as Json).PaymentURL as string).pathname)
+    ).text();
+    expect(nextHtml).not.toContain("/check");
+  });
+
+  it("expires the customer's tokens when the payment page is served, on request", async () => {
+    const token = await signIn();
+    const { key } = await startPurchase(token);
+    await call("POST", "/__fake/gateway/expire-token");
+    expect((await call("GET", "/api/Packages/GetPackages", { token })).status).toBe(200);
+    await service.app.request(`/gateway/pay/${key}`);
+    expect((await call("GET", "/api/Packages/GetPackages", { token })).status).toBe(401);
   });
 
   it("shows a payment page with pay and cancel, and a cancel returns to the error address", async () => {

@@ -1,9 +1,11 @@
 // The local payment gateway: its REST API (InitiatePayment, ExecutePayment, GetPaymentStatus) under
 // /gateway/v2/, with the gateway's field names and its envelope, a payment page of its own offering
-// "pay" and "cancel", the methods' logos, and a test control that declines the next payments.
+// "pay" and "cancel", the methods' logos, and test controls: decline the next payments, a card check
+// that takes the whole window, pages that refuse to be framed, a token that expires while a page is up.
 import type { Context, Hono } from "hono";
+import { cors } from "hono/cors";
 import { findPaymentMethod, PAYMENT_METHODS } from "../pricing/catalogue";
-import { type GatewayInvoice, gatewayStoreOf } from "../pricing/gatewayStore";
+import { type GatewayInvoice, type GatewayTransaction, gatewayStoreOf } from "../pricing/gatewayStore";
 import { PAYMENT_LOGOS } from "../pricing/logos";
 import type { FakeState } from "../state";
 
@@ -155,6 +157,9 @@ const pageTexts = {
     pay: "Pay",
     cancel: "Cancel",
     closed: "This invoice is closed.",
+    check: "Card check",
+    checkText: "Your bank asks you to confirm this payment.",
+    confirm: "Confirm",
   },
   ar: {
     title: "الدفع",
@@ -163,24 +168,13 @@ const pageTexts = {
     pay: "ادفع",
     cancel: "إلغاء",
     closed: "هذه الفاتورة مغلقة.",
+    check: "التحقق من البطاقة",
+    checkText: "يطلب منك مصرفك تأكيد عملية الدفع هذه.",
+    confirm: "تأكيد",
   },
 } as const;
 
-function paymentPage(invoice: GatewayInvoice): string {
-  const ar = invoice.language === "ar";
-  const t = ar ? pageTexts.ar : pageTexts.en;
-  const method = findPaymentMethod(invoice.paymentMethodId);
-  const customer = [invoice.customerName, invoice.customerEmail].filter(Boolean).join(" · ");
-  const actions =
-    invoice.status === "Pending"
-      ? `<form method="post" action="${invoice.key}/pay"><button class="pay" type="submit">${t.pay}</button></form>
-<form method="post" action="${invoice.key}/cancel"><button class="cancel" type="submit">${t.cancel}</button></form>`
-      : `<p>${t.closed}</p>`;
-  return `<!doctype html>
-<html lang="${ar ? "ar" : "en"}" dir="${ar ? "rtl" : "ltr"}">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${t.title}</title>
-<style>
+const pageStyle = `<style>
 body { margin: 0; font-family: Arial, Helvetica, sans-serif; background: #f3f5f9; color: #1c2430; }
 main { max-width: 420px; margin: 0 auto; padding: 24px 20px; }
 .card { background: #fff; border-radius: 12px; padding: 20px; box-shadow: 0 1px 4px rgba(0,0,0,.12); }
@@ -192,7 +186,44 @@ form { margin: 12px 0 0; }
 button { width: 100%; height: 48px; border: 0; border-radius: 8px; font-size: 16px; font-weight: 700; cursor: pointer; }
 .pay { background: #0a7d45; color: #fff; }
 .cancel { background: #e4e7ee; color: #1c2430; }
-</style></head>
+</style>`;
+
+/** The bank's card check, in the whole window: "confirm" pays, as the payment page's "pay" does. */
+function cardCheckPage(invoice: GatewayInvoice): string {
+  const ar = invoice.language === "ar";
+  const t = ar ? pageTexts.ar : pageTexts.en;
+  return `<!doctype html>
+<html lang="${ar ? "ar" : "en"}" dir="${ar ? "rtl" : "ltr"}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${t.check}</title>
+${pageStyle}</head>
+<body><main><div class="card">
+<h1>${t.check}</h1>
+<p>${t.checkText}</p>
+<div class="row"><span>${t.amount}</span><span class="value">${invoice.invoiceValue.toFixed(2)} ${escapeHtml(invoice.displayCurrencyIso)}</span></div>
+<form method="post" action="${invoice.key}/pay"><button class="pay" type="submit">${t.confirm}</button></form>
+</div></main></body></html>`;
+}
+
+function paymentPage(invoice: GatewayInvoice): string {
+  const ar = invoice.language === "ar";
+  const t = ar ? pageTexts.ar : pageTexts.en;
+  const method = findPaymentMethod(invoice.paymentMethodId);
+  const customer = [invoice.customerName, invoice.customerEmail].filter(Boolean).join(" · ");
+  // A card check leaves the frame: the bank's page takes the whole window, by the customer's tap.
+  const pay = invoice.cardCheck
+    ? `<form method="post" action="${invoice.key}/check" target="_top"><button class="pay" type="submit">${t.pay}</button></form>`
+    : `<form method="post" action="${invoice.key}/pay"><button class="pay" type="submit">${t.pay}</button></form>`;
+  const actions =
+    invoice.status === "Pending"
+      ? `${pay}
+<form method="post" action="${invoice.key}/cancel"><button class="cancel" type="submit">${t.cancel}</button></form>`
+      : `<p>${t.closed}</p>`;
+  return `<!doctype html>
+<html lang="${ar ? "ar" : "en"}" dir="${ar ? "rtl" : "ltr"}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${t.title}</title>
+${pageStyle}</head>
 <body><main><div class="card">
 <h1>${t.title}</h1>
 <p class="method">${escapeHtml(method ? (ar ? method.nameAr : method.name) : "")}</p>
@@ -210,6 +241,12 @@ function withQuery(address: string, params: Record<string, string>): string {
 
 export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
   const store = gatewayStoreOf(ctx);
+
+  // The app calls the gateway's API from the browser, whose origin may differ from the gateway's.
+  app.use(
+    "/gateway/v2/*",
+    cors({ origin: "*", allowMethods: ["POST"], allowHeaders: ["Content-Type", "Accept", "Authorization"] }),
+  );
 
   app.post("/gateway/v2/InitiatePayment", async (c) => {
     if (!authorized(c)) return unauthorized(c);
@@ -347,23 +384,51 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
     return c.json(envelope(paymentStatus(invoice)));
   });
 
+  /** The customer goes back to the app's address for this transaction's outcome. */
+  const sendBack = (c: Context, invoice: GatewayInvoice, transaction: GatewayTransaction) =>
+    c.redirect(
+      withQuery(transaction.transactionStatus === "Succss" ? invoice.callBackUrl : invoice.errorUrl, {
+        paymentId: transaction.paymentId,
+        Id: transaction.paymentId,
+      }),
+      303,
+    );
+
   app.get("/gateway/pay/:key", (c) => {
     const invoice = store.byKey(c.req.param("key"));
     if (!invoice) return c.text("Not found", 404);
-    return c.html(paymentPage(invoice));
+    if (invoice.status === "Pending" && store.cardChecks > 0) {
+      store.cardChecks -= 1;
+      invoice.cardCheck = true;
+    }
+    if (store.expireTokensOnPage) {
+      store.expireTokensOnPage = false;
+      const user = invoice.customerEmail ? ctx.findUserByEmail(invoice.customerEmail) : undefined;
+      for (const token of ctx.tokens.values()) {
+        if (token.userId === user?.id) token.expiresAt = Math.min(token.expiresAt, ctx.now());
+      }
+    }
+    const refusal: Record<string, string> = store.refuseFraming
+      ? { "X-Frame-Options": "DENY", "Content-Security-Policy": "frame-ancestors 'none'" }
+      : {};
+    return c.html(paymentPage(invoice), 200, refusal);
+  });
+
+  app.post("/gateway/pay/:key/check", (c) => {
+    const invoice = store.byKey(c.req.param("key"));
+    if (!invoice) return c.text("Not found", 404);
+    return c.html(cardCheckPage(invoice));
   });
 
   for (const action of ["pay", "cancel"] as const) {
     app.post(`/gateway/pay/:key/${action}`, (c) => {
       const invoice = store.byKey(c.req.param("key"));
       if (!invoice) return c.text("Not found", 404);
-      if (invoice.status !== "Pending") return c.html(paymentPage(invoice));
-      const transaction = store.attempt(invoice, action, ctx.now());
-      const target = transaction.transactionStatus === "Succss" ? invoice.callBackUrl : invoice.errorUrl;
-      return c.redirect(
-        withQuery(target, { paymentId: transaction.paymentId, Id: transaction.paymentId }),
-        303,
-      );
+      // A settled invoice (a form sent again after a reload, say) sends the customer back as before.
+      const last = invoice.transactions.at(-1);
+      if (invoice.status !== "Pending")
+        return last ? sendBack(c, invoice, last) : c.html(paymentPage(invoice));
+      return sendBack(c, invoice, store.attempt(invoice, action, ctx.now()));
     });
   }
 
@@ -380,6 +445,26 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
     const times = isInt(body.times) && body.times > 0 ? body.times : 1;
     const message = typeof body.message === "string" ? body.message : `Declined (${body.code})`;
     store.declines.push({ code: body.code, message, times });
+    return c.json({ ok: true });
+  });
+
+  // Test control: {times?}: the next payment pages send "pay" through a card check in the whole window.
+  app.post("/__fake/gateway/card-check", async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    store.cardChecks = isInt(body.times) && body.times > 0 ? body.times : 1;
+    return c.json({ ok: true });
+  });
+
+  // Test control: {on}: payment pages refuse to be shown in a frame (X-Frame-Options, frame-ancestors).
+  app.post("/__fake/gateway/refuse-framing", async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    store.refuseFraming = body.on !== false;
+    return c.json({ ok: true });
+  });
+
+  // Test control: the customer's tokens expire as soon as the next payment page is served.
+  app.post("/__fake/gateway/expire-token", (c) => {
+    store.expireTokensOnPage = true;
     return c.json({ ok: true });
   });
 

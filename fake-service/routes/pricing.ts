@@ -1,6 +1,8 @@
 // The packages on sale, the features table, the payment methods and the three calls of a purchase.
 // A subscription opens pending at Subscribe, learns its gateway invoice at UpdateSubscription, and is
-// paid once the gateway reports the invoice paid (its notification, or the completion call).
+// settled when the completion call arrives with an invoice of it: paid (and its words credited) when the
+// gateway holds that invoice as paid. Nothing is credited without the completion call, so a completion
+// that the app loses or sends under the wrong subscription shows in the balance.
 import type { Context, Hono } from "hono";
 import type { FakeSubscription } from "../ledger";
 import {
@@ -55,12 +57,6 @@ export const pricingRoutes = (app: Hono, ctx: FakeState): void => {
       ctx.ledger.fail(subscription);
     }
   }
-
-  // The gateway's notification of a paid invoice: the words are there even if the app never reports back.
-  gateway.paidListeners.push((invoice) => {
-    const subscription = subscriptionOfInvoice(invoice);
-    if (subscription) settle(subscription, invoice);
-  });
 
   app.get("/api/Packages/GetPackages", (c) => {
     const user = ctx.requireUser(c);

@@ -2,12 +2,14 @@
 import { AuthRemoteDataSource } from "../features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "../features/auth/data/AuthRepository";
 import { RefreshTokenUseCase } from "../features/auth/domain/RefreshTokenUseCase";
+import { registerPaymentResume } from "../features/pricing/bloc/registerPaymentResume";
 import { ValueSubject } from "./bloc/subjects";
 import type { AppLocals } from "./language/AppLocals";
 import { LanguageBloc } from "./language/LanguageBloc";
 import { serviceLocator } from "./serviceLocator";
 
 export function registerDependencies(): void {
+  registerPaymentResume();
   if (!serviceLocator.isRegistered(LanguageBloc)) {
     serviceLocator.registerLazySingleton(LanguageBloc, () => new LanguageBloc(new ValueSubject<AppLocals>()));
   }

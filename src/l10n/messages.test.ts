@@ -7,11 +7,11 @@ const en: Readonly<Record<string, string>> = messagesEn;
 const ar: Readonly<Record<string, string>> = messagesAr;
 
 describe("the two catalogues", () => {
-  it('hold 217 and 215 keys, "locale" first, Arabic lacking only welcomeText1 and welcomeText2', () => {
+  it('hold 218 and 216 keys, "locale" first, Arabic lacking only welcomeText1 and welcomeText2', () => {
     const enKeys = Object.keys(en);
     const arKeys = Object.keys(ar);
-    expect(enKeys).toHaveLength(217);
-    expect(arKeys).toHaveLength(215);
+    expect(enKeys).toHaveLength(218);
+    expect(arKeys).toHaveLength(216);
     expect(enKeys[0]).toBe("locale");
     expect(arKeys[0]).toBe("locale");
     expect([en.locale, ar.locale]).toEqual(["en", "ar"]);

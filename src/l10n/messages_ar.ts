@@ -104,6 +104,8 @@ export const messagesAr = {
   completedYourPayment: "رائع! لقد أتممت عملية الدفع",
   paymentFailed: "فشلت عملية الدفع",
   paymentCouldNotProceeded: "تعذر إتمام عملية الدفع",
+  paymentResultPending:
+    "لم نتمكن من تأكيد عملية الدفع بعد، وسنتحقق منها مجددًا عند فتحك التطبيق في المرة القادمة.",
   nationalityHint: "اختر الجنسية",
   socialDropdownHint: "اختر",
   educationHint: "اختر المستوى التعليمي",

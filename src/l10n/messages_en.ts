@@ -99,6 +99,8 @@ export const messagesEn = {
   completedYourPayment: "Great! You have completed your payment",
   paymentFailed: "Payment Failed",
   paymentCouldNotProceeded: "Your payment could not be processed",
+  paymentResultPending:
+    "We could not confirm your payment yet. We will check it again the next time you open the app.",
   nationalityHint: "Choose Nationality",
   socialDropdownHint: "Choose",
   educationHint: "Choose Education",

@@ -12,6 +12,13 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** Where the gateway's payment page shows: the app's whole window, or a frame inside the app. */
+export type PaymentPresentation = "window" | "frame";
+
+function presentation(value: string | undefined): PaymentPresentation {
+  return value?.trim() === "frame" ? "frame" : "window";
+}
+
 export const buildSettings = {
   /** Scheme and host of the service; empty means the app's own origin. */
   baseUrl: text(env.VITE_BASE_URL, "").replace(/\/+$/, ""),
@@ -26,6 +33,7 @@ export const buildSettings = {
   httpTimeoutMs: positiveInt(env.VITE_HTTP_TIMEOUT_MS, 30_000),
   /** The payment gateway's base URL; empty means the app's own origin. */
   gatewayBaseUrl: text(env.VITE_GATEWAY_BASE_URL, "").replace(/\/+$/, ""),
+  paymentPage: presentation(env.VITE_PAYMENT_PAGE),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ""),
   /** The address the contact page's support button writes to. */
   supportEmail: text(env.VITE_SUPPORT_EMAIL, "support@example.com"),

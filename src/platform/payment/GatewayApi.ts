@@ -68,7 +68,9 @@ export class GatewayApi {
       parsed = undefined;
     }
     if (!response.ok || !isJsonObject(parsed) || parsed.IsSuccess !== true) {
-      throw new PaymentGatewayError(GatewayErrorCodes.rejected, refusal(parsed, response.status));
+      // A server error may be over the next time; a refusal will not.
+      const code = response.status >= 500 ? GatewayErrorCodes.unavailable : GatewayErrorCodes.rejected;
+      throw new PaymentGatewayError(code, refusal(parsed, response.status));
     }
     const data = parsed.Data;
     if (!isJsonObject(data)) {

@@ -27,16 +27,20 @@ const labels = {
 
 /**
  * Pages of another origin keep their own origin (payment pages need their cookies); a page on the app's
- * own origin runs in an origin of its own, so it never reaches the app's storage.
+ * own origin runs in an origin of its own, so it never reaches the app's storage. (The return page,
+ * where the gateway may send the frame later, is served with a sandbox of its own for the same reason.)
+ * A card check may take the whole window by the customer's tap, or open a window of its own.
  */
 export function sandboxFor(url: string, appOrigin: string = window.location.origin): string {
-  return new URL(url).origin === appOrigin
-    ? "allow-scripts allow-forms"
-    : "allow-scripts allow-forms allow-same-origin";
+  const base =
+    "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-by-user-activation";
+  return new URL(url).origin === appOrigin ? base : `${base} allow-same-origin`;
 }
 
 export class GatewayScreen implements AppRoute {
   readonly outcome: Promise<ScreenOutcome>;
+  /** Settles when the screen has left the stack, by any road. */
+  readonly closed: Promise<void>;
   private state: ScreenState = { busy: true };
   private readonly listeners = new Set<() => void>();
   private handle: RouteHandle | undefined;
@@ -47,8 +51,13 @@ export class GatewayScreen implements AppRoute {
     readonly language: string,
   ) {
     let settled = false;
+    let markClosed!: () => void;
+    this.closed = new Promise((resolve) => {
+      markClosed = resolve;
+    });
     this.outcome = new Promise((resolve) => {
       this.settle = (outcome) => {
+        if (outcome === "closed") markClosed();
         if (settled) return;
         settled = true;
         resolve(outcome);
@@ -74,6 +83,13 @@ export class GatewayScreen implements AppRoute {
   /** Shows the payment page; throws, and shows nothing, for anything but an http or https address. */
   showPage(address: string): void {
     this.update({ url: checkWebAddress(address), busy: false });
+  }
+
+  /** Sends the app's window to the payment page; the screen stays, busy, until the window has left. */
+  leaveFor(address: string, leave: (url: string) => void): void {
+    const url = checkWebAddress(address);
+    this.update({ busy: true });
+    leave(url);
   }
 
   /** A loader over the page while the outcome is asked of the gateway. */

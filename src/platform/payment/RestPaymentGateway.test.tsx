@@ -6,10 +6,11 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOCAL_GATEWAY_KEY } from "../../../fake-service/routes/gateway";
 import { SizeConfig } from "../../core/theme/SizeConfig";
-import { server, service } from "../../test/fakeServer";
+import { fake, server, service } from "../../test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, showApp } from "../../test/pageKit";
+import { sandboxFor } from "./GatewayScreen";
 import { type ExecutePaymentRequest, GatewayErrorCodes, type PaymentGatewayError } from "./PaymentGateway";
-import { RestPaymentGateway } from "./RestPaymentGateway";
+import { RestPaymentGateway, type RestPaymentGatewayOptions } from "./RestPaymentGateway";
 
 const request: ExecutePaymentRequest = {
   PaymentMethodId: 2,
@@ -46,8 +47,11 @@ afterEach(() => {
   act(() => cleanUpApp());
 });
 
-async function configured(key = LOCAL_GATEWAY_KEY): Promise<RestPaymentGateway> {
-  const gateway = new RestPaymentGateway();
+async function configured(
+  key = LOCAL_GATEWAY_KEY,
+  options: RestPaymentGatewayOptions = { presentation: "frame" },
+): Promise<RestPaymentGateway> {
+  const gateway = new RestPaymentGateway(options);
   await gateway.loadConfiguration(key, "KWT", "LIVE");
   return gateway;
 }
@@ -80,7 +84,7 @@ async function customer(key: string, action: "pay" | "cancel", frame: HTMLIFrame
   });
 }
 
-describe("executing a payment", () => {
+describe("executing a payment in the app's frame", () => {
   it("ends in an error, asking nothing of the gateway, when no configuration was loaded", async () => {
     const error = await new RestPaymentGateway().executePayment(request, "en").catch((e: unknown) => e);
     expect((error as PaymentGatewayError).code).toBe(GatewayErrorCodes.notConfigured);
@@ -108,7 +112,7 @@ describe("executing a payment", () => {
     expect(payment.invoices).toHaveLength(1);
     expect(payment.invoices[0]).toMatch(/^\d+$/);
     // The local gateway's page is on the app's origin: it runs in an origin of its own.
-    expect(payment.frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
+    expect(payment.frame.getAttribute("sandbox")?.split(" ")).not.toContain("allow-same-origin");
 
     await customer(payment.key, "pay", payment.frame);
     await payment.running;
@@ -211,5 +215,135 @@ describe("initiating a payment", () => {
       InvoiceAmount: 19.5,
       CurrencyIso: "USD",
     });
+  });
+});
+
+describe("the frame's rights", () => {
+  it.each([
+    ["http://localhost:3000/gateway/pay/1", false],
+    ["https://pay.example.com/pay/1", true],
+  ])("a page at %s keeps its own origin: %s", (url, ownOrigin) => {
+    const tokens = sandboxFor(url, "http://localhost:3000").split(" ");
+    expect(tokens.includes("allow-same-origin")).toBe(ownOrigin);
+    // A card check may take the whole window by a tap, or open a window of its own.
+    expect(tokens).toEqual(
+      expect.arrayContaining([
+        "allow-scripts",
+        "allow-forms",
+        "allow-popups",
+        "allow-popups-to-escape-sandbox",
+        "allow-top-navigation-by-user-activation",
+      ]),
+    );
+    expect(tokens).not.toContain("allow-top-navigation");
+  });
+});
+
+describe("executing a payment in the app's whole window", () => {
+  /** A gateway in window mode whose window never really leaves: the addresses it was sent to are kept. */
+  async function windowed() {
+    const left: string[] = [];
+    const gateway = await configured(LOCAL_GATEWAY_KEY, {
+      presentation: "window",
+      leave: (url) => left.push(url),
+    });
+    return { gateway, left };
+  }
+
+  it("reports the invoice and waits for what the app does with it before the window leaves", async () => {
+    const { gateway, left } = await windowed();
+    let answer!: () => void;
+    const invoices: string[] = [];
+    gateway.listenInvoiceEvents((id) => {
+      invoices.push(id);
+      return new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+    });
+    void gateway.executePayment(request, "en").catch(() => undefined);
+    await waitFor(() => expect(invoices).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(left).toEqual([]);
+    expect(gateway.isPresenting).toBe(true);
+    answer();
+    await waitFor(() => expect(left).toHaveLength(1));
+    expect(left[0]).toMatch(new RegExp(`/gateway/pay/${invoices[0]}-`));
+    // No frame: the page is the gateway's own, in the whole window.
+    expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it("goes on where it stood when the browser shows the page again from its history", async () => {
+    const { gateway, left } = await windowed();
+    const running = gateway.executePayment(request, "en");
+    await waitFor(() => expect(left).toHaveLength(1));
+    const key = new URL(left[0]!).pathname.split("/").at(-1)!;
+    await service.app.request(`/gateway/pay/${key}/pay`, { method: "POST" });
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent("pageshow", { persisted: true }));
+    });
+    await expect(running).resolves.toMatchObject({ InvoiceStatus: "Paid", UserDefinedField: "42" });
+  });
+
+  it("a screen closed while ExecutePayment is on its way ends the payment at once, and its late invoice reaches no one", async () => {
+    const { gateway, left } = await windowed();
+    await fake.fault("/gateway/v2/ExecutePayment", { delayMs: 300, times: 1 });
+    const invoices: string[] = [];
+    gateway.listenInvoiceEvents((id) => invoices.push(id));
+    const running = gateway.executePayment(request, "en").catch((e: unknown) => e);
+    await userEvent.click(await screen.findByRole("button", { name: "Close" }));
+    expect(((await running) as PaymentGatewayError).code).toBe(GatewayErrorCodes.closedByUser);
+    // The late answer arrives: nobody hears of it, and the window stays.
+    await waitFor(async () => expect(await sentTo("/gateway/v2/ExecutePayment")).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(invoices).toEqual([]);
+    expect(left).toEqual([]);
+    expect(await sentTo("/gateway/v2/GetPaymentStatus")).toHaveLength(0);
+  });
+});
+
+describe("reading a payment's outcome", () => {
+  async function invoiceOf(gateway: RestPaymentGateway, left: string[]): Promise<number> {
+    void gateway.executePayment(request, "en").catch(() => undefined);
+    await waitFor(() => expect(left).toHaveLength(1));
+    return Number(new URL(left[0]!).pathname.split("/").at(-1)!.split("-")[0]);
+  }
+
+  async function setUp() {
+    const left: string[] = [];
+    const waits: number[] = [];
+    const gateway = await configured(LOCAL_GATEWAY_KEY, {
+      presentation: "window",
+      leave: (url) => left.push(url),
+      wait: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    return { gateway, invoiceId: await invoiceOf(gateway, left), waits };
+  }
+
+  it.each([
+    ["a server error", { status: 503 }],
+    ["a dropped connection", { drop: true }],
+  ])("asks again after %s, waiting longer each time", async (_, fault) => {
+    const { gateway, invoiceId, waits } = await setUp();
+    await fake.fault("/gateway/v2/GetPaymentStatus", { ...fault, times: 2 });
+    await expect(gateway.getPaymentStatus(invoiceId)).resolves.toMatchObject({ InvoiceId: invoiceId });
+    expect(waits).toEqual([1000, 2000]);
+    expect(await sentTo("/gateway/v2/GetPaymentStatus")).toHaveLength(3);
+  });
+
+  it("gives up after a few tries with an outcome that is unknown, never a failure", async () => {
+    const { gateway, invoiceId, waits } = await setUp();
+    await fake.fault("/gateway/v2/GetPaymentStatus", { status: 502, times: 10 });
+    const error = (await gateway.getPaymentStatus(invoiceId).catch((e: unknown) => e)) as PaymentGatewayError;
+    expect(error.code).toBe(GatewayErrorCodes.statusUnknown);
+    expect(waits).toEqual([1000, 2000, 4000]);
+  });
+
+  it("takes a refusal as an unknown outcome too, without asking again", async () => {
+    const { gateway, waits } = await setUp();
+    const error = (await gateway.getPaymentStatus(999).catch((e: unknown) => e)) as PaymentGatewayError;
+    expect(error.code).toBe(GatewayErrorCodes.statusUnknown);
+    expect(waits).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ import {
 interface Running {
   request: ExecutePaymentRequest;
   language: string;
+  /** The listener registered when this payment started: its invoices go there only. */
+  listener: InvoiceListener | undefined;
   resolve(result: PaymentStatusResponse): void;
   reject(error: unknown): void;
 }
@@ -22,6 +24,10 @@ export class ScriptedPaymentGateway implements PaymentGateway {
   readonly calls: { name: string; args: unknown[] }[] = [];
   isPresenting = false;
   configurationFails = false;
+  /** What `getPaymentStatus` answers for an invoice: a record, or a gateway error to reject with. */
+  paymentStatus: (invoiceId: number) => PaymentStatusResponse | PaymentGatewayError = () => ({
+    InvoiceStatus: "Paid",
+  });
   private configured = false;
   private listener: InvoiceListener | undefined;
   private running: Running | undefined;
@@ -56,10 +62,18 @@ export class ScriptedPaymentGateway implements PaymentGateway {
       return Promise.reject(new PaymentGatewayError(GatewayErrorCodes.notConfigured, "not configured"));
     }
     return new Promise((resolve, reject) => {
-      const running = { request, language, resolve, reject };
+      const running = { request, language, listener: this.listener, resolve, reject };
       this.running = running;
       for (const notify of this.waiting.splice(0)) notify(running);
     });
+  }
+
+  async getPaymentStatus(invoiceId: number): Promise<PaymentStatusResponse> {
+    this.calls.push({ name: "getPaymentStatus", args: [invoiceId] });
+    if (!this.configured) throw new PaymentGatewayError(GatewayErrorCodes.notConfigured, "not configured");
+    const answer = this.paymentStatus(invoiceId);
+    if (answer instanceof PaymentGatewayError) throw answer;
+    return answer;
   }
 
   /** Resolves once a payment is running. */
@@ -68,9 +82,9 @@ export class ScriptedPaymentGateway implements PaymentGateway {
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
-  /** What the gateway's event stream reports now. */
+  /** What the gateway's event stream reports now, to the running payment. */
   reportInvoice(text: string): void {
-    this.listener?.(text);
+    void (this.running ? this.running.listener : this.listener)?.(text);
   }
 
   succeed(result: PaymentStatusResponse = { InvoiceStatus: "Paid" }): void {

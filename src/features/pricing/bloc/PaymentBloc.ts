@@ -3,11 +3,10 @@
 // the page closes at the tap, and the road goes on.
 
 import { afterNextFrame } from "../../../core/animation/afterNextFrame";
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
+import { debugLog } from "../../../core/config/debugLog";
 import { environment } from "../../../core/config/environment";
-import { HomeTabController } from "../../../core/home/HomeTabController";
 import { type AppLocals, languageFromCode } from "../../../core/language/AppLocals";
 import { textForm } from "../../../core/network/apiLog";
 import { savedLanguageCode } from "../../../core/preferences/AppPreferences";
@@ -16,6 +15,7 @@ import { showToast } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
 import {
   asGatewayError,
+  GatewayErrorCodes,
   type PaymentGateway,
   type RecurringModel,
 } from "../../../platform/payment/PaymentGateway";
@@ -26,22 +26,19 @@ import { PaymentMethodsRequestModel } from "../data/models/PaymentMethodsRequest
 import { PaymentMethodsResponseModel } from "../data/models/PaymentMethodsResponseModel";
 import { SubscribeRequestModel } from "../data/models/SubscribeRequestModel";
 import { SubscribeResponseModel } from "../data/models/SubscribeResponseModel";
-import { UpdateSubscriptionAfterCompleteRequestModel } from "../data/models/UpdateSubscriptionAfterCompleteRequestModel";
-import { UpdateSubscriptionAfterCompleteResponseModel } from "../data/models/UpdateSubscriptionAfterCompleteResponseModel";
-import { UpdateSubscriptionRequestModel } from "../data/models/UpdateSubscriptionRequestModel";
 import type { PricingRepository } from "../data/PricingRepository";
+import {
+  API_KEY_NAME,
+  type PaymentOutcome,
+  type PaymentResultPages,
+  PaymentRoadBloc,
+} from "./PaymentRoadBloc";
+import { type PendingPayment, pendingPayments } from "./PendingPayments";
+import { paymentAccount } from "./paymentAccount";
 import { executePaymentRequest, paymentCustomer } from "./paymentRequests";
 import { ScrollController } from "./ScrollController";
 
-/** The gateway error code after which no failure page is shown. */
-export const SILENT_GATEWAY_ERROR = "106";
-export const API_KEY_NAME = "myFatoorahApiKeyLive";
-
-/** The two result pages; each closes itself. */
-export interface PaymentResultPages {
-  showSuccess(): void;
-  showFailure(): void;
-}
+export { API_KEY_NAME, type PaymentResultPages, SILENT_GATEWAY_ERROR } from "./PaymentRoadBloc";
 
 export interface PaymentBlocOptions {
   gateway?: PaymentGateway;
@@ -52,7 +49,7 @@ export interface PaymentBlocOptions {
 
 const INVOICE_ID = /^\d+$/;
 
-export class PaymentBloc extends BaseBloc {
+export class PaymentBloc extends PaymentRoadBloc {
   static override readonly blocName = "PaymentBloc";
 
   readonly package: PackageModel;
@@ -68,23 +65,15 @@ export class PaymentBloc extends BaseBloc {
   readonly invoiceId = new ValueSubject<number>();
   recurringId: string | undefined = "";
 
-  private readonly gateway: PaymentGateway;
-  private readonly results: PaymentResultPages;
   private readonly afterNextFrame: (action: () => void) => void;
   private readonly running = new Set<Promise<unknown>>();
   private gatewaySetUp = false;
 
-  constructor(
-    pkg: PackageModel,
-    private readonly repository: PricingRepository,
-    options: PaymentBlocOptions,
-  ) {
-    super();
+  constructor(pkg: PackageModel, repository: PricingRepository, options: PaymentBlocOptions) {
+    super(repository, options.gateway ?? paymentGateway(), options.results);
     this.package = pkg;
     this.language = languageFromCode(savedLanguageCode());
     this.apiKey = environment.get(API_KEY_NAME) ?? "";
-    this.gateway = options.gateway ?? paymentGateway();
-    this.results = options.results;
     this.afterNextFrame = options.afterNextFrame ?? afterNextFrame;
     void this.loadPaymentMethods();
   }
@@ -113,7 +102,7 @@ export class PaymentBloc extends BaseBloc {
     try {
       await this.gateway.loadConfiguration(this.apiKey, "KWT", "LIVE");
     } catch (error) {
-      console.log(`loadConfiguration error : ${asGatewayError(error).message}`);
+      debugLog(`loadConfiguration error : ${asGatewayError(error).message}`);
       return;
     }
     void this.gateway.setUpActionBar({
@@ -129,8 +118,8 @@ export class PaymentBloc extends BaseBloc {
           this.language.code,
         )
         .then(
-          (result) => console.log(JSON.stringify(result, null, 2)),
-          (error: unknown) => console.log(`initiatePayment error : ${asGatewayError(error).message}`),
+          (result) => debugLog(JSON.stringify(result, null, 2)),
+          (error: unknown) => debugLog(`initiatePayment error : ${asGatewayError(error).message}`),
         );
     });
   }
@@ -179,30 +168,6 @@ export class PaymentBloc extends BaseBloc {
     return this.track(this.runPayment(paymentMethodId, recurring, subscriptionId));
   }
 
-  /** Posts the invoice id; nothing is shown of the answer. */
-  updateSubscription(request: UpdateSubscriptionRequestModel): Promise<void> {
-    return this.track(
-      (async () => {
-        // The gateway's screen stays usable: no loading dialog goes over it.
-        const dialog = this.gateway.isPresenting ? undefined : showLoadingDialog();
-        await this.repository.updateSubscription(request.toJson());
-        dialog?.close();
-      })(),
-    );
-  }
-
-  /** Tells the service the payment has ended; on its answer the shell returns to tab 0. */
-  updateSubscriptionAfterComplete(request: UpdateSubscriptionAfterCompleteRequestModel): Promise<void> {
-    return this.track(
-      (async () => {
-        const result = await this.repository.updateSubscriptionAfterComplete(request.toJson());
-        if (result instanceof UpdateSubscriptionAfterCompleteResponseModel) {
-          void HomeTabController.instance.selectTab(0);
-        }
-      })(),
-    );
-  }
-
   /** Settles once nothing of this state holder runs any more. */
   async whenIdle(): Promise<void> {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
@@ -229,32 +194,51 @@ export class PaymentBloc extends BaseBloc {
       invoiceValue: this.package.totalPrice,
       subscriptionId,
     });
+    // Kept for this tab from now until the service has the completion, so that a reload resumes it.
+    const payment = pendingPayments.begin({
+      account: paymentAccount() ?? "",
+      subscriptionId,
+      packageId: this.package.id ?? null,
+      paymentMethodId: paymentMethodId ?? null,
+      recurring: recurring ?? null,
+    });
     this.recurringId = "";
-    // Replaces the listener of any earlier payment, so an invoice reaches only the payment that runs.
-    this.gateway.listenInvoiceEvents((text) => this.onInvoice(text, subscriptionId));
     try {
-      const result = await this.gateway.executePayment(request, "en");
-      this.results.showSuccess();
-      this.recurringId = typeof result.RecurringId === "string" ? result.RecurringId : undefined;
-      console.log(`executeRegularPayment value : ${textForm(result)}`);
-    } catch (error) {
-      const failure = asGatewayError(error);
-      if (failure.code !== SILENT_GATEWAY_ERROR) this.results.showFailure();
-      console.log(`executeRegularPayment error : ${failure.code}`);
+      // This payment's own listener: the gateway gives it this payment's invoices and no other.
+      this.gateway.listenInvoiceEvents((text) => this.onInvoice(text, payment));
+      let outcome: PaymentOutcome;
+      try {
+        const result = await this.gateway.executePayment(request, "en");
+        outcome = {
+          kind: "paid",
+          recurringId: typeof result.RecurringId === "string" ? result.RecurringId : null,
+        };
+        debugLog(`executeRegularPayment value : ${textForm(result)}`);
+      } catch (error) {
+        const failure = asGatewayError(error);
+        outcome =
+          failure.code === GatewayErrorCodes.statusUnknown
+            ? { kind: "unknown" }
+            : { kind: "failed", code: failure.code };
+        debugLog(`executeRegularPayment error : ${failure.code}`);
+      }
+      this.settle(payment, outcome);
+      this.recurringId = payment.recurringId ?? undefined;
+      await this.updateSubscriptionAfterComplete(payment);
+    } finally {
+      pendingPayments.letGo(subscriptionId);
     }
-    await this.updateSubscriptionAfterComplete(
-      new UpdateSubscriptionAfterCompleteRequestModel(this.invoiceId.value, this.recurringId),
-    );
   }
 
-  private onInvoice(text: string, subscriptionId: number): void {
+  /** An invoice of `payment`: kept, and posted to the service; the gateway may wait for the answer. */
+  private onInvoice(text: string, payment: PendingPayment): Promise<void> | undefined {
     // Anything but decimal digits is no invoice id.
-    if (!INVOICE_ID.test(text)) return;
+    if (!INVOICE_ID.test(text)) return undefined;
     const invoiceId = Number(text);
-    if (!Number.isSafeInteger(invoiceId)) return;
+    if (!Number.isSafeInteger(invoiceId)) return undefined;
     this.invoiceId.add(invoiceId);
-    void this.updateSubscription(new UpdateSubscriptionRequestModel(subscriptionId, invoiceId));
-    console.log(text);
+    debugLog(text);
+    return this.track(this.updateSubscription(payment, invoiceId));
   }
 
   private track<T>(work: Promise<T>): Promise<T> {

@@ -1,0 +1,19 @@
+// Each time the signed-in home shell is entered (after start-up restored the session, or after a
+// sign-in), the payments this tab kept for that account are resumed.
+import { onHomeEntered } from "../../../core/home/homeEntry";
+import { pendingPayments } from "./PendingPayments";
+import { paymentAccount } from "./paymentAccount";
+
+let registered = false;
+
+export function registerPaymentResume(): void {
+  if (registered) return;
+  registered = true;
+  onHomeEntered(() => {
+    const account = paymentAccount();
+    if (!account || pendingPayments.waitingFor(account).length === 0) return;
+    void import("./resumePayments")
+      .then(({ resumePendingPayments }) => resumePendingPayments(account))
+      .catch((error: unknown) => console.error(error));
+  });
+}
