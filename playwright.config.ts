@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { appPort, appURL, crossOriginGateway, fakePort, frameAppPort } from "./e2e/apps";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,10 +14,22 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const fakePort = Number(process.env.E2E_FAKE_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
-/** Where the end-to-end tests' build goes. */
+/** Where the end-to-end tests' builds go. */
 const E2E_DIST = "dist-e2e";
+const E2E_FRAME_DIST = "dist-e2e-frame";
+
+/** A production build with the local Google account chooser, built afresh into `outDir`, and its preview. */
+function builtApp(outDir: string, port: number, env: Record<string, string>) {
+  return {
+    command:
+      `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && ` +
+      `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}/`,
+    env: { FAKE_PORT: String(fakePort), VITE_LOCAL_GOOGLE_CHOOSER: "true", ...env },
+    reuseExistingServer: false,
+    timeout: 90_000,
+  };
+}
 
 export default defineConfig({
   testDir: "e2e",
@@ -29,7 +42,7 @@ export default defineConfig({
   reporter: [["list"]],
   outputDir: "test-results",
   use: {
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    baseURL: appURL,
     viewport: { width: 392, height: 820 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -57,16 +70,12 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
-    {
-      // The production build with the local Google account chooser switched on, built afresh for
-      // every run into a folder of its own, so that `dist/` stays the build without it.
-      command:
-        `npx vite build --outDir ${E2E_DIST} --emptyOutDir --logLevel warn && ` +
-        `npx vite preview --outDir ${E2E_DIST} --port ${appPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { FAKE_PORT: String(fakePort), VITE_LOCAL_GOOGLE_CHOOSER: "true" },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    // Built afresh for every run into folders of their own, so that `dist/` stays the build without the
+    // chooser. The second shows the gateway's page in the app's frame, with the gateway on another origin.
+    builtApp(E2E_DIST, appPort, {}),
+    builtApp(E2E_FRAME_DIST, frameAppPort, {
+      VITE_PAYMENT_PAGE: "frame",
+      VITE_GATEWAY_BASE_URL: crossOriginGateway,
+    }),
   ],
 });

@@ -1,8 +1,25 @@
-// Buying a package through the local gateway, in English and in Arabic: once and with renewal to
-// "paymentSucceeded", a declined payment to "paymentFailed", the code "106" that shows no result page,
-// and a Subscribe answered 401 once. Each road ends on tab 0 with the balance the service now has.
-import { expect, type Page, test } from "@playwright/test";
-import { declineNext, openPricingTab } from "./pricingSession";
+// Buying a package through the local gateway, in English and in Arabic, with the gateway's page in the
+// whole window and in the app's frame: once and with renewal to "paymentSucceeded"; then a declined
+// payment to "paymentFailed", the code "106" that shows no result page, and a Subscribe answered 401
+// once. Each road ends on tab 0 with the balance the service now has.
+import { expect, test } from "@playwright/test";
+import {
+  COMPLETE,
+  choosePackage,
+  counter,
+  declineNext,
+  EXECUTE,
+  gatewayButton,
+  methods,
+  type Presentation,
+  packages,
+  purchaseCalls,
+  resultPageThenTab0,
+  SUBSCRIBE,
+  tile,
+  UPDATE,
+  usePresentation,
+} from "./pricingSession";
 import {
   expectHomeTab,
   fault,
@@ -14,83 +31,24 @@ import {
   tables,
 } from "./support";
 
-const SUBSCRIBE = "/api/Pricing/Subscribe";
-const EXECUTE = "/gateway/v2/ExecutePayment";
-const UPDATE = "/api/Pricing/UpdateSubscription";
-const COMPLETE = "/api/Pricing/UpdateSubscriptionAfterComplete";
-
-const packages = {
-  en: { basic: "Basic", professional: "Professional" },
-  ar: { basic: "الأساسية", professional: "الاحترافية" },
-} as const;
-const methods = {
-  en: { card: "Credit card", debit: "Debit card" },
-  ar: { card: "بطاقة ائتمان", debit: "بطاقة خصم" },
-} as const;
-
-/** The balance counter of tab 0: used over total. */
-const counter = (page: Page) => page.getByTestId("balance-counter");
-
-async function choosePackage(page: Page, language: Language, name: string): Promise<void> {
-  const s = tables[language];
-  await openPricingTab(page, language);
-  const card = page.getByRole("article", { name, exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole("button", { name: s.subscribeNow }).click();
-  await expect(page.getByRole("heading", { name: s.oneTimePayment })).toBeVisible();
-}
-
-/** The tile of `method` in the renewal section (first) or the one-time section (last). */
-function tile(page: Page, method: string, renewal: boolean) {
-  const tiles = page.locator("[data-payment-methods]").getByRole("button", { name: method, exact: true });
-  return renewal ? tiles.first() : tiles.last();
-}
-
-const gatewayPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
-
-/**
- * A button of the gateway's page, once that page is on screen. The page is a frame of its own, which
- * the browser may run in a process of its own: a tap reaches such a frame only once the frame has been
- * drawn, so a tap in the first moments of the screen's entrance can land on the screen around it.
- */
-async function gatewayButton(page: Page, name: string) {
-  const button = gatewayPage(page).getByRole("button", { name });
-  await expect(button).toBeVisible();
-  const layer = page.locator(".nav-layer").filter({ has: page.locator("[data-gateway-screen]") });
-  await expect
-    .poll(() => layer.evaluate((l) => l.getAnimations().every((a) => a.playState === "finished")))
-    .toBe(true);
-  await layer.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  return button;
-}
-
-/** What the purchase sent, in order: Subscribe, execute, UpdateSubscription, the completion. */
-async function purchaseCalls(page: Page) {
-  const paths = [SUBSCRIBE, EXECUTE, UPDATE, COMPLETE];
-  return (await received(page)).filter((r) => paths.includes(r.path));
-}
-
-/** The result page stays 3 seconds, refuses back, and then tab 0 is shown. */
-async function resultPageThenTab0(page: Page, language: Language, title: string): Promise<void> {
-  const heading = page.getByRole("heading", { name: title });
-  await expect(heading).toBeVisible();
-  const shownAt = Date.now();
-  await page.goBack();
-  await page.waitForTimeout(500);
-  await expect(heading).toBeVisible();
-  await expect(heading).toHaveCount(0, { timeout: 6000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2800);
-  await expectHomeTab(page, language);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-for (const language of ["en", "ar"] as Language[]) {
+for (const presentation of ["window", "frame"] as Presentation[]) {
+  test.describe(`the gateway's page in the ${presentation === "window" ? "whole window" : "app's frame"}`, () => {
+    usePresentation(presentation);
+    for (const language of ["en", "ar"] as Language[]) paidRoads(language, presentation);
+  });
+}
+
+test.describe("what else a payment may meet", () => {
+  for (const language of ["en", "ar"] as Language[]) otherRoads(language);
+});
+
+function paidRoads(language: Language, presentation: Presentation): void {
   const s = tables[language];
+  const shotName = (name: string) => `payment-${presentation}-${language}-${name}`;
 
   test(`${language}: pays once through the gateway and comes back to tab 0 with the raised balance`, async ({
     page,
@@ -101,18 +59,18 @@ for (const language of ["en", "ar"] as Language[]) {
     // A package that does not renew offers one-time payment only.
     await expect(page.getByRole("heading", { name: s.paymentWithRenewal })).toHaveCount(0);
     await page.waitForTimeout(300);
-    await shot(page, `payment-${language}-methods`);
+    await shot(page, shotName("methods"));
 
     await tile(page, methods[language].card, false).click();
-    const pay = await gatewayButton(page, "Pay");
+    const pay = await gatewayButton(page, presentation, "Pay");
     // The methods page closed at the tap, and no loading dialog covers the gateway's page.
     await expect(page.getByRole("heading", { name: s.oneTimePayment })).toHaveCount(0);
     await expect(page.getByRole("progressbar")).toHaveCount(0);
-    await shot(page, `payment-${language}-gateway`);
+    await shot(page, shotName("gateway"));
     await pay.click();
 
     await expect(page.getByRole("heading", { name: s.paymentSucceeded })).toBeVisible();
-    await shot(page, `payment-${language}-succeeded`);
+    await shot(page, shotName("succeeded"));
     await resultPageThenTab0(page, language, s.paymentSucceeded);
     await expect(counter(page)).toHaveText("120/26500");
 
@@ -168,7 +126,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await choosePackage(page, language, packages[language].professional);
     await expect(page.getByRole("heading", { name: s.paymentWithRenewal })).toBeVisible();
     await tile(page, methods[language].card, true).click();
-    await (await gatewayButton(page, "Pay")).click();
+    await (await gatewayButton(page, presentation, "Pay")).click();
     await resultPageThenTab0(page, language, s.paymentSucceeded);
     await expect(counter(page)).toHaveText("120/251500");
 
@@ -185,13 +143,18 @@ for (const language of ["en", "ar"] as Language[]) {
     expect(body.InvoiceValue).toBe(45);
     expect(calls[3]!.query).toMatch(/^invoiceId=\d+&recurringId=RECUR\d+$/);
   });
+}
+
+function otherRoads(language: Language): void {
+  const s = tables[language];
+  const presentation: Presentation = "window";
 
   test(`${language}: a declined payment shows "paymentFailed", and the balance stays`, async ({ page }) => {
     await openSignedIn(page, language);
     await declineNext(page, "MF002");
     await choosePackage(page, language, packages[language].basic);
     await tile(page, methods[language].debit, false).click();
-    await (await gatewayButton(page, "Pay")).click();
+    await (await gatewayButton(page, presentation, "Pay")).click();
     await expect(page.getByRole("heading", { name: s.paymentFailed })).toBeVisible();
     await shot(page, `payment-${language}-failed`);
     await resultPageThenTab0(page, language, s.paymentFailed);
@@ -206,7 +169,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await declineNext(page, "106");
     await choosePackage(page, language, packages[language].basic);
     await tile(page, methods[language].card, false).click();
-    await (await gatewayButton(page, "Pay")).click();
+    await (await gatewayButton(page, presentation, "Pay")).click();
     await expectHomeTab(page, language);
     await expect(page.getByRole("heading", { name: s.paymentFailed })).toHaveCount(0);
     await expect(page.getByRole("heading", { name: s.paymentSucceeded })).toHaveCount(0);
@@ -221,7 +184,7 @@ for (const language of ["en", "ar"] as Language[]) {
     await choosePackage(page, language, packages[language].professional);
     await fault(page, { path: SUBSCRIBE, status: 401, times: 1 });
     await tile(page, methods[language].card, true).click();
-    await gatewayButton(page, "Pay");
+    await gatewayButton(page, presentation, "Pay");
     const all = await received(page);
     const subscribes = all.filter((r) => r.path === SUBSCRIBE);
     expect(subscribes).toHaveLength(2);
@@ -230,7 +193,7 @@ for (const language of ["en", "ar"] as Language[]) {
     const execute = all.find((r) => r.path === EXECUTE)!.body as { RecurringModel?: unknown };
     expect(execute.RecurringModel).toMatchObject({ IntervalDays: 90 });
     // The customer cancels on the gateway's page.
-    await (await gatewayButton(page, "Cancel")).click();
+    await (await gatewayButton(page, presentation, "Cancel")).click();
     await resultPageThenTab0(page, language, s.paymentFailed);
   });
 }

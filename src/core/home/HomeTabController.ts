@@ -2,7 +2,7 @@
 // can switch tabs.
 import type { ComponentType } from "react";
 import type { Observable } from "rxjs";
-import { ValueSubject } from "../bloc/subjects";
+import { EventSubject, ValueSubject } from "../bloc/subjects";
 import type { HomeTabItem } from "./HomeTabItem";
 
 export class HomeTabController {
@@ -23,6 +23,8 @@ export class HomeTabController {
   readonly index = ValueSubject.seeded(0);
   readonly title = new ValueSubject<string>();
   readonly page = new ValueSubject<ComponentType>();
+  /** A tab chosen again while it is shown (a tap on it, a road that ends there): it may bring itself up to date. */
+  readonly reselected = new EventSubject<number>();
 
   private constructor() {}
 
@@ -32,11 +34,13 @@ export class HomeTabController {
 
   /** Publishes the position; for a position that has a tab, also its (empty) title and its page. */
   async selectTab(position: number): Promise<void> {
+    const again = this.index.value === position && this.page.hasValue;
     this.index.add(position);
     const item = this.items[position];
     if (!item) return;
     this.title.add("");
     this.page.add(item.page);
     item.onTap?.();
+    if (again) this.reselected.add(position);
   }
 }

@@ -2,6 +2,7 @@
 // the editor card's view, the option lists and selections, the balance and its counter, the last replies,
 // and the handles through which it scrolls parts of the page into view.
 import { createElement, type ReactNode } from "react";
+import type { Subscription } from "rxjs";
 import { easeInOut } from "../../../core/animation/cubicBezier";
 import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
 import { FormKey } from "../../../core/bloc/FormKey";
@@ -9,6 +10,7 @@ import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestSta
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
 import { debugTrace } from "../../../core/config/debugLog";
+import { HomeTabController } from "../../../core/home/HomeTabController";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
 import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
@@ -91,6 +93,7 @@ export class TextServicesBloc extends BaseBloc {
   /** The account signed in when the page opened, whose unsent text a session's end keeps. */
   private readonly account = currentAccount();
   private readonly stopKeeping: () => void;
+  private readonly reselection: Subscription;
   private unsentTextLooked = false;
 
   constructor(repository: TextServicesRepository, dialogs?: TextServicesDialogs) {
@@ -98,6 +101,10 @@ export class TextServicesBloc extends BaseBloc {
     this.repository = repository;
     this.dialogs = dialogs;
     this.stopKeeping = onSessionEnded(this.keepUnsentText);
+    // Chosen again while shown (a payment that ended here, say): the balance may have changed.
+    this.reselection = HomeTabController.instance.reselected.stream.subscribe((position) => {
+      if (position === 0) void this.refreshBalance();
+    });
   }
 
   // Balance and counter
@@ -236,6 +243,18 @@ export class TextServicesBloc extends BaseBloc {
         this.restoreUnsentText();
       }
       await handleFailure(reply, this.optionsStatus);
+    });
+
+  /** The balance as the service has it now; the options, their choice and the text stay as they are. */
+  readonly refreshBalance = (): Promise<void> =>
+    this.runWithRefresh(async (handleFailure) => {
+      const reply = await this.repository.getAllServicesOptions();
+      if (reply instanceof ServicesOptionsResponseModel) {
+        this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+        this.countCharacters(this.textController.text);
+        return;
+      }
+      await handleFailure(reply, null, { toast: false });
     });
 
   readonly proofread = (): Promise<void> =>
@@ -377,6 +396,7 @@ export class TextServicesBloc extends BaseBloc {
 
   protected override onDispose(): void {
     this.stopKeeping();
+    this.reselection.unsubscribe();
     this.scrollController.stop();
     this.textController.dispose();
     this.commentController.dispose();
