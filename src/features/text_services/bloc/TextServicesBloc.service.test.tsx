@@ -2,6 +2,8 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
+import { HomeTabController } from "../../../core/home/HomeTabController";
+import { HomeTabItem } from "../../../core/home/HomeTabItem";
 import {
   appRoutes,
   NavigatorView,
@@ -13,7 +15,7 @@ import {
 import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { appStrings } from "../../../l10n/AppStrings";
-import { fake } from "../../../test/fakeServer";
+import { fake, service } from "../../../test/fakeServer";
 import type { UserModel } from "../../auth/data/UserModel";
 import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInAs, signInDemo } from "../data/signedIn.testkit";
@@ -146,6 +148,38 @@ describe("the proofreading road", () => {
     expect(bloc.actionStatus.value?.status).toBe(RequestStatus.loading);
     expect(seen.toasts).toEqual([]);
     expectLoadingDialogsClosedOnce(1);
+  });
+});
+
+describe("tab 0 chosen again while it is shown", () => {
+  it("brings the balance up to date, keeping the text, the options and their choice", async () => {
+    const icon = { path: "assets/svg/home.svg" };
+    HomeTabController.instance.items = [0, 1].map(
+      (i) => new HomeTabItem({ title: "", icon, selectedIcon: icon, page: () => <p>tab {i}</p> }),
+    );
+    await run(bloc.loadServicesOptions);
+    bloc.selectProofreadingOption(bloc.proofreadingOptions.at(-1)?.id);
+    const chosen = bloc.selectedProofreadingOption.value;
+    bloc.textController.text = "نص لم يرسل";
+    bloc.countCharacters(bloc.textController.text);
+    const stored = [...service.ctx.users.values()].find((u) => u.email === user.email)!;
+    stored.totalBalance += 1000;
+    const options = await sentTo("/api/CheckWord/GetAllServicesOptions");
+
+    // Another tab, then tab 0 again: only a tab chosen while it is shown asks again.
+    await HomeTabController.instance.selectTab(1);
+    expect(await sentTo("/api/CheckWord/GetAllServicesOptions")).toHaveLength(options.length);
+    await HomeTabController.instance.selectTab(1);
+    await act(() => HomeTabController.instance.selectTab(0));
+    await act(() => HomeTabController.instance.selectTab(0));
+    await vi.waitFor(() => expect(bloc.totalBalance).toBe(stored.totalBalance));
+    expect(bloc.textController.text).toBe("نص لم يرسل");
+    expect(bloc.selectedProofreadingOption.value).toBe(chosen);
+    expect(bloc.characterCounter.value).toMatchObject({
+      totalBalance: stored.totalBalance,
+      // Eight letters; the blanks are free.
+      used: bloc.currentConsumption + 8,
+    });
   });
 });
 
