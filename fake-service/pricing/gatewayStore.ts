@@ -61,15 +61,15 @@ export class GatewayStore {
   cardChecks = 0;
   /** Payment pages are served refusing to be shown in a frame. */
   refuseFraming = false;
-  /** The customer's tokens expire when their next payment page is served. */
-  expireTokensOnPage = false;
+  /** The customer's tokens expire at the next press on a payment page. */
+  expireTokensWhilePaying = false;
 
   clear(): void {
     this.invoices.clear();
     this.declines = [];
     this.cardChecks = 0;
     this.refuseFraming = false;
-    this.expireTokensOnPage = false;
+    this.expireTokensWhilePaying = false;
     this.nextInvoiceId = 4283360;
     this.nextPaymentId = 1;
     this.nextRecurringId = 121809320;

@@ -305,12 +305,13 @@ describe("the local gateway's API", () => {
     expect(nextHtml).not.toContain("/check");
   });
 
-  it("expires the customer's tokens when the payment page is served, on request", async () => {
+  it("expires the customer's tokens while the payment page is up, on request", async () => {
     const token = await signIn();
     const { key } = await startPurchase(token);
     await call("POST", "/__fake/gateway/expire-token");
-    expect((await call("GET", "/api/Packages/GetPackages", { token })).status).toBe(200);
     await service.app.request(`/gateway/pay/${key}`);
+    expect((await call("GET", "/api/Packages/GetPackages", { token })).status).toBe(200);
+    await call("POST", `/gateway/pay/${key}/pay`);
     expect((await call("GET", "/api/Packages/GetPackages", { token })).status).toBe(401);
   });
 

@@ -201,7 +201,7 @@ ${pageStyle}</head>
 <h1>${t.check}</h1>
 <p>${t.checkText}</p>
 <div class="row"><span>${t.amount}</span><span class="value">${invoice.invoiceValue.toFixed(2)} ${escapeHtml(invoice.displayCurrencyIso)}</span></div>
-<form method="post" action="${invoice.key}/pay"><button class="pay" type="submit">${t.confirm}</button></form>
+<form method="post" action="/gateway/pay/${invoice.key}/pay"><button class="pay" type="submit">${t.confirm}</button></form>
 </div></main></body></html>`;
 }
 
@@ -401,13 +401,6 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
       store.cardChecks -= 1;
       invoice.cardCheck = true;
     }
-    if (store.expireTokensOnPage) {
-      store.expireTokensOnPage = false;
-      const user = invoice.customerEmail ? ctx.findUserByEmail(invoice.customerEmail) : undefined;
-      for (const token of ctx.tokens.values()) {
-        if (token.userId === user?.id) token.expiresAt = Math.min(token.expiresAt, ctx.now());
-      }
-    }
     const refusal: Record<string, string> = store.refuseFraming
       ? { "X-Frame-Options": "DENY", "Content-Security-Policy": "frame-ancestors 'none'" }
       : {};
@@ -424,6 +417,14 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
     app.post(`/gateway/pay/:key/${action}`, (c) => {
       const invoice = store.byKey(c.req.param("key"));
       if (!invoice) return c.text("Not found", 404);
+      if (store.expireTokensWhilePaying) {
+        // The customer took so long on the page that the app's token has expired meanwhile.
+        store.expireTokensWhilePaying = false;
+        const user = invoice.customerEmail ? ctx.findUserByEmail(invoice.customerEmail) : undefined;
+        for (const token of ctx.tokens.values()) {
+          if (token.userId === user?.id) token.expiresAt = Math.min(token.expiresAt, ctx.now());
+        }
+      }
       // A settled invoice (a form sent again after a reload, say) sends the customer back as before.
       const last = invoice.transactions.at(-1);
       if (invoice.status !== "Pending")
@@ -462,9 +463,9 @@ export const gatewayRoutes = (app: Hono, ctx: FakeState): void => {
     return c.json({ ok: true });
   });
 
-  // Test control: the customer's tokens expire as soon as the next payment page is served.
+  // Test control: the customer's tokens expire while the payment page is up (at the next press on it).
   app.post("/__fake/gateway/expire-token", (c) => {
-    store.expireTokensOnPage = true;
+    store.expireTokensWhilePaying = true;
     return c.json({ ok: true });
   });
 
