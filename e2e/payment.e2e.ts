@@ -21,6 +21,7 @@ import {
   usePresentation,
 } from "./pricingSession";
 import {
+  DEMO,
   expectHomeTab,
   fault,
   type Language,
@@ -53,6 +54,8 @@ function paidRoads(language: Language, presentation: Presentation): void {
   test(`${language}: pays once through the gateway and comes back to tab 0 with the raised balance`, async ({
     page,
   }) => {
+    const consoleLines: string[] = [];
+    page.on("console", (message) => consoleLines.push(message.text()));
     await openSignedIn(page, language);
     await expect(counter(page)).toHaveText("120/1500");
     await choosePackage(page, language, packages[language].basic);
@@ -119,6 +122,11 @@ function paidRoads(language: Language, presentation: Presentation): void {
     expect(update!.body).toEqual({ id: subscriptionId, recurringId: "", invoiceId });
     expect(complete!.query).toBe(`invoiceId=${invoiceId}&recurringId`);
     expect(complete!.body).toBeUndefined();
+    // A production build writes nothing of the payment on the console: no gateway record, no customer.
+    const written = consoleLines.join("\n");
+    for (const secret of ["executeRegularPayment", "InvoiceTransactions", DEMO.email, DEMO.name]) {
+      expect(written).not.toContain(secret);
+    }
   });
 
   test(`${language}: pays with renewal every 3 months`, async ({ page }) => {
