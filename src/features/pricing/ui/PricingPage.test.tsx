@@ -16,6 +16,7 @@ import { messagesAr } from "../../../l10n/messages_ar";
 import { messagesEn } from "../../../l10n/messages_en";
 import { fake, server } from "../../../test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, signInDemo } from "../../../test/pageKit";
+import { renderOnNavigator } from "../../text_services/ui/tab.testkit";
 import { PricingBloc } from "../bloc/PricingBloc";
 import { PricingRemoteDataSource } from "../data/PricingRemoteDataSource";
 import { PricingRepository } from "../data/PricingRepository";
@@ -251,6 +252,22 @@ describe("failures", () => {
     await userEvent.click(await screen.findByRole("button", { name: s.retry }));
     expect(await screen.findByRole("button", { name: "Free", pressed: true })).toBeTruthy();
   });
+
+  it.each([
+    ["packages", PACKAGES],
+    ["features", FEATURES],
+  ])(
+    "a %s failure that comes after the tab was left shows no toast over the other tab",
+    async (_case, path) => {
+      await fake.fault(path, { status: 500, delayMs: 150, times: 1 });
+      renderOnNavigator(<PricingTab />);
+      await userEvent.click(screen.getByRole("button", { name: "tab 1" }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(await sentTo(path)).toHaveLength(1);
+      expect(screen.getByText("another tab")).toBeTruthy();
+      expect(screen.queryByRole("status")).toBeNull();
+    },
+  );
 
   it("an expired token is renewed and the packages load again", async () => {
     await fake.fault(PACKAGES, { status: 401, times: 1 });

@@ -12,7 +12,6 @@ import { PhoneTextController } from "../../../core/phone/PhoneTextController";
 import { parseStoredPhone } from "../../../core/phone/parseStoredPhone";
 import { validatePhone } from "../../../core/phone/validatePhone";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
 import type { MessageKey } from "../../../l10n/MessageKey";
 import { currentUser } from "../../auth/data/UserSession";
 import {
@@ -243,7 +242,7 @@ export class EditProfileBloc extends BaseBloc {
       dialog.close();
       if (reply instanceof UserProfileResponseModel) {
         this.updateSessionUser(reply.data, profile);
-        showToast(reply.message ?? "");
+        this.toastOnPage(reply.message ?? "");
       }
       // A failed save shows the toast alone; the form keeps what it holds.
       await handleFailure(reply);

@@ -236,6 +236,17 @@ describe("the statistics", () => {
     ]);
   });
 
+  it("a failed call that comes after the tab was left shows no toast over the other tab", async () => {
+    await fake.fault(STATISTICS, { status: 500, delayMs: 150, times: 1 });
+    const user = userEvent.setup();
+    renderOnNavigator(<MyPackagesTab />);
+    await user.click(screen.getByRole("button", { name: "tab 1" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await sentTo(STATISTICS)).toHaveLength(1);
+    expect(screen.getByText("another tab")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
   it("a failed call shows a toast and the error panel while the history keeps working; retry loads again", async () => {
     await fake.fault(STATISTICS, { status: 500, times: 1 });
     const user = await openTab();
