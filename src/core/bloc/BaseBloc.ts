@@ -104,6 +104,11 @@ export abstract class BaseBloc {
     showToast(result.message);
   }
 
+  /** A reply that parsed but carries no "Data": a failure with the reply's own message, or the general one. */
+  protected replyWithoutData(reply: { readonly message?: string }): ApiFailure {
+    return new ApiFailure(reply.message || appStrings().anErrorOccurred);
+  }
+
   /** A toast for this state holder's page: none once the page has gone, over whatever replaced it. */
   protected toastOnPage(message: string): void {
     if (!this.isDisposed) showToast(message);

@@ -119,13 +119,30 @@ describe("the packages", () => {
     expect(navigatorKey.currentState!.routes).toHaveLength(2);
   });
 
-  it("a packages reply without a list shows no cards and no pills", async () => {
-    server.use(http.get(`*${PACKAGES}`, () => HttpResponse.json({ Code: 200 })));
+  it("an empty list of packages shows no cards and no pills", async () => {
+    server.use(http.get(`*${PACKAGES}`, () => HttpResponse.json({ Code: 200, Data: [] })));
     show(<PricingTab />);
     await screen.findByRole("button", { name: s.contactUsToSubscribeToBusinessPackage });
     expect(screen.queryAllByRole("article")).toHaveLength(0);
     expect(screen.queryAllByRole("button", { name: /^\d+ \/ \d+$/ })).toHaveLength(0);
   });
+
+  it.each([
+    [{ Code: 200 }, s.anErrorOccurred],
+    [{ Code: 500, Data: null, Message: "Packages are being updated" }, "Packages are being updated"],
+  ])(
+    "a reply %j without Data shows the error panel and a toast with %j; retry loads again",
+    async (body, message) => {
+      await fake.fault(PACKAGES, { status: 200, body, times: 1 });
+      show(<PricingTab />);
+      const panel = await screen.findByRole("alert");
+      expect(panel.textContent).toContain(message);
+      expect(screen.getByRole("status").textContent).toBe(message);
+      expect(screen.queryByRole("button", { name: s.contactUsToSubscribeToBusinessPackage })).toBeNull();
+      await userEvent.click(within(panel).getByRole("button", { name: s.retry }));
+      expect(await screen.findByRole("article", { name: "Free" })).toBeTruthy();
+    },
+  );
 });
 
 describe("the pills", () => {

@@ -117,17 +117,20 @@ export class EditProfileBloc extends BaseBloc {
       const reply = await this.repository.getUserProfile();
       if (reply instanceof UserProfileResponseModel) {
         const profile = reply.data;
+        // Without "Data" the form would be empty and could never be saved: the error panel offers a retry.
+        if (!profile) {
+          await handleFailure(this.replyWithoutData(reply), this.profileStatus);
+          return;
+        }
         this.profileStatus.add(RequestStatusModel.success());
-        this.nameController.text = profile?.name ?? "";
-        this.emailController.text = profile?.email ?? "";
+        this.nameController.text = profile.name ?? "";
+        this.emailController.text = profile.email ?? "";
         this.prefillPhone(profile);
         // A profile without a phone number shows no phone error.
         this.updatePhoneValidity(!this.phone.value?.number);
-        if (profile) {
-          this.profile.add(profile);
-          for (const lookup of this.lookups) lookup.selectFrom(profile);
-        }
-        this.birthDate.add(profile?.birthOfDate ?? "");
+        this.profile.add(profile);
+        for (const lookup of this.lookups) lookup.selectFrom(profile);
+        this.birthDate.add(profile.birthOfDate ?? "");
       }
       await handleFailure(reply, this.profileStatus);
     });

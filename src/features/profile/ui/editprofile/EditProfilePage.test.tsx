@@ -122,6 +122,27 @@ describe("the profile tab", () => {
     expect(within(sheet).getAllByRole("listitem")).toHaveLength(20);
   });
 
+  it.each([
+    [{ Code: 200, Success: true }, texts.anErrorOccurred],
+    [{ Code: 200, Data: null, Message: "Profile unavailable", Success: false }, "Profile unavailable"],
+  ])(
+    "a reply %j without Data shows the error panel with %j and a retry, not an empty form",
+    async (body, message) => {
+      await fake.fault(PROFILE, { status: 200, body, times: 1 });
+      renderOnNavigator(<ProfileTab />);
+      const panel = await screen.findByRole("alert");
+      expect(panel.textContent).toContain(message);
+      expect(screen.getByRole("status").textContent).toBe(message);
+      expect(screen.queryByRole("button", { name: texts.save })).toBeNull();
+      await userEvent.click(within(panel).getByRole("button", { name: texts.retry }));
+      expect(await screen.findByRole("textbox", { name: texts.fullName })).toHaveProperty(
+        "value",
+        "Demo User",
+      );
+      expect(saveButton().getAttribute("aria-disabled")).toBeNull();
+    },
+  );
+
   it("a failed load shows the error with retry, which loads again", async () => {
     await fake.fault(PROFILE, { status: 500, times: 1 });
     renderOnNavigator(<ProfileTab />);
