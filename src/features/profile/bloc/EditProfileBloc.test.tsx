@@ -9,7 +9,7 @@ import { PhoneNumber } from "../../../core/phone/PhoneNumber";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
-import { fake, server } from "../../../test/fakeServer";
+import { fake, server, service } from "../../../test/fakeServer";
 import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
 import { isoDay, localDate, parseIsoDay } from "../data/birthDate";
@@ -51,6 +51,17 @@ const demoProfile = {
 function profileReply(data: Record<string, unknown>) {
   server.use(
     http.get(`*${PROFILE}`, () => HttpResponse.json({ Code: 200, Data: data, Message: null, Success: true })),
+  );
+}
+
+/** The local service's lookups reply, edited on its way to the app. */
+function lookupsReply(edit: (data: Record<string, unknown>) => void) {
+  server.use(
+    http.get(`*${LOOKUPS}`, async ({ request }) => {
+      const reply = (await (await service.app.fetch(request)).json()) as { Data: Record<string, unknown> };
+      edit(reply.Data);
+      return HttpResponse.json(reply);
+    }),
   );
 }
 
@@ -180,6 +191,24 @@ describe("what the save sends", () => {
     bloc.birthDateText();
     await save();
     expect(await lastSaveBody()).toEqual({ ...demoProfile, ...sent });
+  });
+
+  it.each([
+    ["left out", undefined],
+    ["null", null],
+    ["empty", []],
+  ])("a list %s in the lookups reply sends back the id that was read", async (_case, list) => {
+    lookupsReply((data) => {
+      for (const key of ["socials", "educations"]) {
+        if (list === undefined) delete data[key];
+        else data[key] = list;
+      }
+    });
+    await load();
+    expect(bloc.social.selected.hasValue).toBe(false);
+    bloc.birthDateText();
+    await save();
+    expect(await lastSaveBody()).toEqual({ ...demoProfile, birthOfDate: "1990-03-15T00:00:00.000Z" });
   });
 
   it("with the lookups failed, the ids read go back rather than nulls", async () => {

@@ -2,7 +2,7 @@
 // edits, the form's texts, phone and date of birth, and the three calls.
 import type { Subscription } from "rxjs";
 import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
 import type { Country } from "../../../core/phone/Country";
@@ -42,6 +42,17 @@ export class ProfileLookup {
     readonly labelKey: MessageKey,
     readonly hintKey: MessageKey,
   ) {}
+
+  /**
+   * The id the save sends: the chosen item's; otherwise the one read, unless the list came with items
+   * and none of them has it. A list that never came, came empty or was left out of the reply offered
+   * no choice, so it must not erase the user's earlier answer.
+   */
+  idToSend(read: number | undefined): number | undefined {
+    if (this.selected.hasValue) return this.selected.value?.id;
+    if (this.items.length > 0 && !this.items.some((item) => item.id === read)) return undefined;
+    return read;
+  }
 
   /** Chooses the item whose id the profile holds; nothing when it holds none or no item has it. */
   selectFrom(profile: UserProfileModel): void {
@@ -257,12 +268,8 @@ export class EditProfileBloc extends BaseBloc {
     profile.name = this.nameController.text;
     profile.countryCode = phone?.countryISOCode;
     profile.phone = phone?.number;
-    // Lists that never came offered no choice: the ids read go back rather than nulls.
-    const listsShown = this.lookupsStatus.value?.status === RequestStatus.success;
-    for (const lookup of this.lookups) {
-      const chosen = lookup.selected.value?.id;
-      profile[lookup.profileKey] = chosen ?? (listsShown ? undefined : profile[lookup.profileKey]);
-    }
+    for (const lookup of this.lookups)
+      profile[lookup.profileKey] = lookup.idToSend(profile[lookup.profileKey]);
     profile.birthOfDate = this.birthDateIso() ?? this.untouchedBirthDate();
   }
 
