@@ -39,6 +39,8 @@ export interface LookupDropdownFieldProps<T extends LookupItem> {
   hint: string;
   /** Id of the element that labels the field; the field's text follows it in its accessible name. */
   labelledBy?: string;
+  /** Run by the error panel's "Refresh": the caller loads the lookups again, once for every field that shares `status`. */
+  onRetry?: () => void;
 }
 
 type Sizes = Pick<typeof SizeConfig, "size56" | "blockHeight">;
@@ -57,7 +59,9 @@ function titleOf(item: LookupItem, displayKey: string): string {
 }
 
 export function LookupDropdownField<T extends LookupItem>(props: LookupDropdownFieldProps<T>) {
-  return <RequestStatusView status={props.status} content={<LookupField {...props} />} />;
+  return (
+    <RequestStatusView status={props.status} onRetry={props.onRetry} content={<LookupField {...props} />} />
+  );
 }
 
 function LookupField<T extends LookupItem>({

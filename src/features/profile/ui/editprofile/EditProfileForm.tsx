@@ -141,6 +141,8 @@ function LookupRow({ bloc, lookup }: { bloc: EditProfileBloc; lookup: ProfileLoo
         displayKey={savedLanguageCode() === "en" ? "name" : "nameAr"}
         hint={strings[lookup.hintKey]}
         labelledBy={labelId}
+        // One load fills all five lists: every panel turns into a loader at once.
+        onRetry={() => void bloc.loadLookups()}
       />
     </div>
   );

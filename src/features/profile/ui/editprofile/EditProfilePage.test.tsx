@@ -143,6 +143,19 @@ describe("the profile tab", () => {
     },
   );
 
+  it("failed lookups show five error panels; Refresh on any loads all five lists once, with the profile's choices", async () => {
+    await fake.fault(LOOKUPS, { status: 500, times: 1 });
+    await showTab();
+    const panels = await screen.findAllByRole("alert");
+    expect(panels).toHaveLength(5);
+    await userEvent.click(within(panels[3]!).getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByRole("button", { name: `${texts.nationalityLabel}: Saudi` })).toBeTruthy();
+    expect(screen.getByRole("button", { name: `${texts.languageLabel}: Arabic` })).toBeTruthy();
+    expect(screen.queryAllByRole("alert")).toHaveLength(0);
+    expect(await sentTo(LOOKUPS)).toHaveLength(2);
+    expect(await sentTo(PROFILE)).toHaveLength(1);
+  });
+
   it("a failed load shows the error with retry, which loads again", async () => {
     await fake.fault(PROFILE, { status: 500, times: 1 });
     renderOnNavigator(<ProfileTab />);
