@@ -279,24 +279,27 @@ describe("the date of birth", () => {
   const today = localDate(2026, 7, 15)!;
 
   it.each([
-    ["", "2017-07-14"],
-    ["15-03-1990", "1990-03-15"],
-    // Dates outside the range open the picker at its nearest end.
-    ["01-01-2024", "2017-07-14"],
-    ["01-01-1890", "1900-01-01"],
+    ["", "2017-07-14", undefined],
+    ["15-03-1990", "1990-03-15", "1990-03-15"],
+    // Dates outside the range open the picker at its nearest end, which is not the field's own day.
+    ["01-01-2024", "2017-07-14", undefined],
+    ["01-01-1890", "1900-01-01", undefined],
   ])(
-    "with the field at %j the picker opens on %s, between 1900-01-01 and the day before nine years ago",
-    async (text, initial) => {
+    "with the field at %j the picker opens on %s (the field's own day: %s), between 1900-01-01 and the day before nine years ago",
+    async (text, initial, current) => {
       bloc.birthDateController.text = text;
-      const asked: string[][] = [];
+      const asked: (string | undefined)[][] = [];
       const picker: BirthDatePicker = {
         pick: async (options) => {
-          asked.push([options.first, options.last, options.initial].map(isoDay));
+          asked.push([
+            ...[options.first, options.last, options.initial].map(isoDay),
+            options.current && isoDay(options.current),
+          ]);
           return undefined;
         },
       };
       await bloc.pickBirthDate(picker, today);
-      expect(asked).toEqual([["1900-01-01", "2017-07-14", initial]]);
+      expect(asked).toEqual([["1900-01-01", "2017-07-14", initial, current]]);
       // Dismissed: nothing changes.
       expect(bloc.birthDateController.text).toBe(text);
       expect(bloc.birthDate.hasValue).toBe(false);

@@ -62,9 +62,18 @@ export class ProfileLookup {
   }
 }
 
+/** What the picker is opened with. */
+export interface BirthDatePickOptions {
+  first: Date;
+  last: Date;
+  initial: Date;
+  /** The field's own day, when `initial` is that day; none for an empty field or a day outside the range. */
+  current?: Date;
+}
+
 /** What opens the platform's date picker; it resolves with the picked day, or nothing when dismissed. */
 export interface BirthDatePicker {
-  pick(options: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
+  pick(options: BirthDatePickOptions): Promise<Date | undefined>;
 }
 
 export class EditProfileBloc extends BaseBloc {
@@ -226,8 +235,10 @@ export class EditProfileBloc extends BaseBloc {
   /** Opens the picker on the field's date (or the latest allowed one), kept inside the allowed range. */
   async pickBirthDate(picker: BirthDatePicker, today: Date = new Date()): Promise<void> {
     const range = birthDateRange(today);
-    const initial = clampDate(this.parseBirthDate() ?? range.last, range);
-    const picked = await picker.pick({ first: range.first, last: range.last, initial });
+    const shown = this.parseBirthDate();
+    const initial = clampDate(shown ?? range.last, range);
+    const current = shown?.getTime() === initial.getTime() ? shown : undefined;
+    const picked = await picker.pick({ first: range.first, last: range.last, initial, current });
     if (picked) this.setBirthDate(picked);
   }
 

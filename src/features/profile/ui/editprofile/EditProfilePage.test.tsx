@@ -105,6 +105,33 @@ describe("the profile tab", () => {
     expect((await sentTo(UPDATE))[0]?.body).toMatchObject({ birthOfDate: "1991-04-20T00:00:00.000Z" });
   });
 
+  it("with an empty field the picker starts on no day, so that choosing the latest allowed one sets the field", async () => {
+    const showPicker = vi.fn();
+    Object.defineProperty(HTMLInputElement.prototype, "showPicker", {
+      value: showPicker,
+      configurable: true,
+    });
+    onTestFinished(() => {
+      delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+    });
+    server.use(
+      http.get(`*${PROFILE}`, async ({ request }) => {
+        const reply = (await (await service.app.fetch(request)).json()) as { Data: Record<string, unknown> };
+        return HttpResponse.json({ ...reply, Data: { ...reply.Data, birthOfDate: null } });
+      }),
+    );
+    await showTab();
+    expect(dateButton().textContent).toBe(texts.date);
+    await userEvent.click(dateButton());
+    const input = screen.getByTestId("birth-date-picker") as HTMLInputElement;
+    const latest = isoDay(birthDateRange(new Date()).last);
+    // The platform's picker opens on the allowed day nearest today: the latest.
+    expect([input.min, input.max, input.value]).toEqual(["1900-01-01", latest, ""]);
+    fireEvent.change(input, { target: { value: latest } });
+    const [year, month, day] = latest.split("-");
+    await waitFor(() => expect(dateButton().textContent).toBe(`${day}-${month}-${year}`));
+  });
+
   it("lists that come after the profile (retried after a refreshed token) are offered with the profile's choices", async () => {
     let calls = 0;
     server.use(
