@@ -149,7 +149,7 @@ interface LookupPickerProps<T extends LookupItem> {
   onCancel: () => void;
 }
 
-/** The sheet: handle bar, title, divider and the list, with "cancel" pinned over its bottom edge. */
+/** The sheet: handle bar, title, divider and the list, with "cancel" pinned to its bottom edge below them. */
 function LookupPicker<T extends LookupItem>({
   items,
   displayKey,
@@ -209,9 +209,12 @@ function LookupPicker<T extends LookupItem>({
               </button>
             </li>
           ))}
-          {/* Room under the last row, so that it can be scrolled clear of "cancel". */}
-          <li aria-hidden="true" style={{ height: cancelHeight }} />
         </ul>
+        {/*
+          Room for "cancel" below the list rather than inside it: with no row or one the list is lower
+          than the button, and the button would lie over the title or the only row.
+        */}
+        <div aria-hidden="true" style={{ flex: "none", height: cancelHeight }} />
       </div>
       <div style={{ position: "absolute", insetInline: 0, insetBlockEnd: 0 }}>
         <GradientButton text={strings.cancel} gradient={redGradient} height={cancelHeight} onTap={onCancel} />
