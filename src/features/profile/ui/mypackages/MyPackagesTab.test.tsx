@@ -24,6 +24,14 @@ beforeEach(async () => {
 });
 afterEach(cleanUpNavigation);
 
+/** The value of the row `label` of an item. */
+const rowValue = (item: HTMLElement, label: string) =>
+  within(item)
+    .getByText(
+      (_text, element) => element?.tagName === "P" && element.textContent?.startsWith(`${label}:`) === true,
+    )
+    .querySelector("bdi")?.textContent;
+
 const historyList = () => screen.getByRole("list", { name: s.packagesTab });
 const items = () => within(historyList()).getAllByRole("article");
 
@@ -115,6 +123,25 @@ describe("the history", () => {
     await waitFor(() => expect(items()[0]?.textContent).toContain(`${s.recurringStatus}: Canceled`));
     expect(within(historyList()).queryByRole("button", { name: s.cancel })).toBeNull();
     expect(await sentTo(HISTORY)).toHaveLength(2);
+  });
+
+  it("an item or a consumption record without a date shows an empty date, not today's", async () => {
+    const page = (data: unknown[]) => ({
+      status: 200,
+      times: 1,
+      body: { Code: 200, Data: { page: 1, pageSize: 20, totalCount: 1, totalPages: 1, data } },
+    });
+    await fake.fault(HISTORY, page([{ id: 7, package: "Premium", startDate: "2024-05-01T00:00:00" }]));
+    await fake.fault(DETAILS, page([{ currentBalance: 90, wordCount: 10, service: "Proofreading" }]));
+    const user = await openTab();
+    const [item] = items();
+    expect(rowValue(item!, s.startDate)).toBe("2024-05-01");
+    expect(rowValue(item!, s.endDate)).toBe("");
+    await user.click(within(item!).getByRole("button", { name: s.details }));
+    const dialog = await screen.findByRole("dialog", { name: s.details });
+    const [record] = await within(dialog).findAllByRole("article");
+    expect(rowValue(record!, s.service)).toBe("Proofreading");
+    expect(rowValue(record!, s.date)).toBe("");
   });
 
   it('an empty history says "emptyPackagesHistory" and shows no buttons', async () => {
