@@ -238,6 +238,7 @@ export class MyPackagesBloc extends BaseBloc {
       const reply = await list.call(request.page);
       if (!request.isCurrent) return;
       if (list.isReply(reply)) {
+        pager.replies += 1;
         pager.totalPages = reply.data?.totalPages ?? 0;
         const size = list.append(reply.data?.data ?? []);
         if (size > 0) {

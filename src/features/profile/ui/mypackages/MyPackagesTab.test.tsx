@@ -109,6 +109,20 @@ describe("the history", () => {
     expect((await sentTo(HISTORY)).map((r) => r.query)).toEqual(["page=1", "page=2", "page=3"]);
   });
 
+  it("a later page without items, while more remain, asks for the next one since the end is still in view", async () => {
+    await openTab();
+    await fake.fault(HISTORY, {
+      status: 200,
+      times: 1,
+      body: { Code: 200, Data: { page: 2, pageSize: 20, totalCount: 28, totalPages: 3, data: [] } },
+    });
+    act(() => intersection.reachEnd());
+    // The end stays where it was, in view.
+    intersection.setVisible(true);
+    await waitFor(() => expect(items()).toHaveLength(28));
+    expect((await sentTo(HISTORY)).map((r) => r.query)).toEqual(["page=1", "page=2", "page=3"]);
+  });
+
   it("keeps loading while a short list leaves its end in view", async () => {
     intersection.setVisible(true);
     await openTab();

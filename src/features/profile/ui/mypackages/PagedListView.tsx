@@ -43,8 +43,13 @@ export function PagedListView<T>({ pager, items, height, renderItem, label, test
             <li>{renderItem(entry)}</li>
           </Fragment>
         ))}
-        {/* A new element for every length: observed afresh, an end still in view asks again. */}
-        <li key={`end-${items.length}`} ref={watcher?.sentinelRef} aria-hidden="true" style={{ height: 1 }} />
+        {/* A new element for every reply: observed afresh, an end still in view asks again. */}
+        <li
+          key={`end-${pager?.replies ?? 0}`}
+          ref={watcher?.sentinelRef}
+          aria-hidden="true"
+          style={{ height: 1 }}
+        />
       </ul>
     </div>
   );
