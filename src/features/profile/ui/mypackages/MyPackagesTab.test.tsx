@@ -97,7 +97,10 @@ describe("the history", () => {
     expect(items()).toHaveLength(20);
     await fake.fault(HISTORY, { delayMs: 200, times: 1 });
     act(() => intersection.reachEnd());
-    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    const loader = await screen.findByRole("progressbar");
+    // Inside the list, after its last item: below it rather than laid over it.
+    expect(historyList().contains(loader)).toBe(true);
+    expect(items().at(-1)!.compareDocumentPosition(loader) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(items()).toHaveLength(20);
     await waitFor(() => expect(items()).toHaveLength(40));
     expect(screen.queryByRole("progressbar")).toBeNull();
