@@ -11,6 +11,7 @@ import {
   openSignedIn,
   requestsTo,
   resetService,
+  screenshot,
   shot as settledShot,
   tables,
   tabNames,
@@ -96,17 +97,21 @@ for (const language of ["en", "ar"] as const) {
     await expect(items(page).first()).toContainText(`${s.value}: US$ 25.0`);
     await shot(page, `mypackages-history-${language}`);
 
-    // The end of the list: the loader at its bottom while page 2 is on its way.
+    // The end of the list: while page 2 is on its way the loader shows below the last item, within the
+    // list's box, and leaves the last item's buttons uncovered.
     await fault(page, { path: HISTORY, delayMs: 1500, times: 1 });
     await scrollToEnd(history(page));
     const loader = page.getByRole("progressbar");
     await expect(loader).toBeVisible();
-    const [box, list] = await Promise.all([
+    const [box, list, details] = await Promise.all([
       loader.boundingBox(),
       history(page).locator("xpath=..").boundingBox(),
+      items(page).last().getByRole("button", { name: s.details }).boundingBox(),
     ]);
-    expect(box!.y + box!.height).toBeGreaterThan(list!.y + list!.height - 60);
+    expect(box!.y).toBeGreaterThanOrEqual(details!.y + details!.height);
     expect(box!.y + box!.height).toBeLessThanOrEqual(list!.y + list!.height);
+    await expect(items(page).last().getByRole("button", { name: s.details })).toBeInViewport();
+    await screenshot(page, `mypackages-history-loading-more-${language}`, 300);
     await expect(items(page)).toHaveCount(20);
     await expect(items(page)).toHaveCount(40);
     await expect(loader).toHaveCount(0);

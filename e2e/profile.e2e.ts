@@ -17,6 +17,24 @@ import {
 } from "./support";
 
 const UPDATE = "/api/UserProfile/UpdateUserProfile";
+const PROFILE = "/api/UserProfile/GetUserProfile";
+const LOOKUPS = "/api/UserProfile/GetLookUpsForUserProfile";
+
+/** The demo account's profile as the local service keeps it. */
+const demoProfileData = {
+  name: DEMO.name,
+  email: DEMO.email,
+  phone: "501234567",
+  countryCode: "SA",
+  nationalityId: 1,
+  languageId: 1,
+  professionId: 4,
+  educationId: 4,
+  socialMediaId: 2,
+  birthOfDate: "1990-03-15T00:00:00",
+  canChangePassword: true,
+  isFreeUser: true,
+};
 const CHANGE_PASSWORD = "/api/Auth/ChangePassword";
 const REFRESH = "/api/Auth/RefreshToken";
 
@@ -149,6 +167,97 @@ for (const lang of languages) {
       await expect(page.getByText(`${texts.welcome}, Demo Renamed`)).toBeVisible();
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("app.user") ?? "null"));
       expect(JSON.parse(stored as string)).toMatchObject({ name: "Demo User" });
+    });
+
+    test("the lookup sheet: title, divider and every row clear above cancel with no row, one row or a full list", async ({
+      page,
+    }) => {
+      await signedIn(page, lang);
+      // The first lookups reply has no nationality and a single education.
+      const single = { id: 4, name: "Bachelor's degree", nameAr: "بكالوريوس" };
+      await fault(page, {
+        path: LOOKUPS,
+        status: 200,
+        body: { Code: 200, Data: { nationalities: [], educations: [single] }, Success: true },
+        times: 1,
+      });
+      await openProfile(page, lang);
+
+      /** The sheet opened from `label`; the bottom of everything drawn above cancel, then cancel's top. */
+      async function openSheet(label: string, hint: string) {
+        await dropdown(page, label).click();
+        const sheet = page.getByRole("dialog", { name: hint });
+        await expect(sheet.getByRole("heading", { name: hint })).toBeVisible();
+        // The sheet has slid in.
+        await page.waitForTimeout(400);
+        const cancel = await sheet.getByRole("button", { name: texts.cancel, exact: true }).boundingBox();
+        return { sheet, cancelTop: cancel!.y };
+      }
+      const bottom = async (locator: ReturnType<Page["locator"]>) => {
+        const box = (await locator.boundingBox())!;
+        return box.y + box.height;
+      };
+
+      for (const [label, hint, rows] of [
+        [texts.nationalityLabel, texts.nationalityHint, 0],
+        [texts.educationLabel, texts.educationHint, 1],
+      ] as const) {
+        const { sheet, cancelTop } = await openSheet(label, hint);
+        await expect(sheet.getByRole("listitem")).toHaveCount(rows);
+        expect(await bottom(sheet.getByRole("heading", { name: hint }))).toBeLessThanOrEqual(cancelTop);
+        expect(await bottom(sheet.getByRole("separator"))).toBeLessThanOrEqual(cancelTop);
+        for (const row of await sheet.getByRole("listitem").all()) {
+          expect(await bottom(row)).toBeLessThanOrEqual(cancelTop);
+        }
+        if (rows === 1) {
+          await shot(page, `${code}-sheet-one-row`);
+          // The only row takes the tap, not cancel.
+          await sheet.getByRole("button", { name: code === "en" ? single.name : single.nameAr }).click();
+          await expect(sheet).toHaveCount(0);
+        } else {
+          await shot(page, `${code}-sheet-no-row`);
+          await sheet.getByRole("button", { name: texts.cancel, exact: true }).click();
+          await expect(sheet).toHaveCount(0);
+        }
+      }
+
+      // A full list, from the next visit's lookups: its rows scroll, the last one clear of cancel.
+      await page.getByRole("tab", { name: tabNames[code].home }).click();
+      await openProfile(page, lang);
+      const { sheet, cancelTop } = await openSheet(texts.nationalityLabel, texts.nationalityHint);
+      await expect(sheet.getByRole("listitem")).toHaveCount(20);
+      await sheet.getByRole("list").evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      expect(await bottom(sheet.getByRole("listitem").last())).toBeLessThanOrEqual(cancelTop);
+      expect(await bottom(sheet.getByRole("list"))).toBeLessThanOrEqual(cancelTop);
+      await shot(page, `${code}-sheet-full-list-end`);
+    });
+
+    test("an empty date field: the picker opens on the latest allowed day, and choosing that day sets the field", async ({
+      page,
+    }) => {
+      await signedIn(page, lang);
+      await fault(page, {
+        path: PROFILE,
+        status: 200,
+        body: { Code: 200, Data: { ...demoProfileData, birthOfDate: null }, Success: true },
+        times: 1,
+      });
+      await openProfile(page, lang);
+      await expect(dateField(page, texts)).toHaveText(texts.date);
+      const latest = await page.evaluate(() => {
+        const today = new Date();
+        const day = new Date(today.getFullYear() - 9, today.getMonth(), today.getDate() - 1);
+        const pad = (n: number) => String(n).padStart(2, "0");
+        return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+      });
+      // The browser's own picker takes the keyboard: Enter chooses the day it opened on.
+      await dateField(page, texts).click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press("Enter");
+      await expect(dateField(page, texts)).toHaveText(latest);
+      await shot(page, `${code}-date-latest`);
     });
 
     test("change password from the profile: one 401, one refresh, one repeat, then a sign-in with the new password", async ({

@@ -7,7 +7,7 @@ import { ApiFailure } from "../network/ApiFailure";
 import { ApiResponseModel } from "../network/ApiResponseModel";
 import { serviceLocator } from "../serviceLocator";
 import { ToastOverlay } from "../ui/toast";
-import { BaseBloc, emailPattern } from "./BaseBloc";
+import { BaseBloc, emailPattern, type RunOptions } from "./BaseBloc";
 import { RequestStatus, RequestStatusModel } from "./RequestStatus";
 import { ValueSubject } from "./subjects";
 
@@ -26,7 +26,7 @@ class ScriptedBloc extends BaseBloc {
   }
 
   /** An event handler's argument must not change the bound, so the action takes one on purpose. */
-  load(name: string, _event?: unknown): Promise<void> {
+  load(name: string, _event?: unknown, options?: RunOptions): Promise<void> {
     return this.runWithRefresh(async (handleFailure) => {
       this.runs[name] = (this.runs[name] ?? 0) + 1;
       this.status.add(RequestStatusModel.loading());
@@ -34,7 +34,11 @@ class ScriptedBloc extends BaseBloc {
       const result = await (this.replies[name]?.shift() ?? new Reply());
       if (result instanceof ApiFailure) await handleFailure(result, this.status);
       else this.status.add(RequestStatusModel.success());
-    });
+    }, options);
+  }
+
+  toast(message: string): void {
+    this.toastOnPage(message);
   }
 }
 
@@ -187,6 +191,78 @@ describe("handleFailureWithRefresh", () => {
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(bloc.runs).toEqual({ a: 2, b: 2 });
     expect(topIsWelcome()).toBe(false);
+  });
+});
+
+describe("once the page has gone", () => {
+  /** Starts `name`, lets its call go out, releases the state holder, then lets the reply in. */
+  async function replyAfterRelease(bloc: ScriptedBloc, name: string, options?: RunOptions) {
+    let running: Promise<void> | undefined;
+    await act(async () => {
+      running = bloc.load(name, undefined, options);
+      await vi.waitFor(() => expect(bloc.runs[name]).toBe(1));
+      bloc.dispose();
+      await running;
+    });
+  }
+
+  it.each([
+    ["a failure", new ApiFailure("Server error occurred")],
+    ["Unauthorized", unauthorized()],
+  ])("%s shows nothing, marks nothing and repeats nothing", async (_case, failure) => {
+    const bloc = new ScriptedBloc({ a: [failure, new Reply()] });
+    await replyAfterRelease(bloc, "a");
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(bloc.status.value).toEqual(RequestStatusModel.loading());
+    expect(refresh).not.toHaveBeenCalled();
+    expect(bloc.runs.a).toBe(1);
+    expect(topIsWelcome()).toBe(false);
+  });
+
+  it.each([
+    ["granted", true],
+    ["refused", false],
+  ])(
+    "a token refresh %s after the page went neither repeats the action nor leaves for the welcome page",
+    async (_case, granted) => {
+      const answer = deferred<boolean>();
+      refresh.mockReturnValue(answer.promise);
+      const bloc = new ScriptedBloc({ a: [unauthorized(), new Reply()] });
+      await act(async () => {
+        const running = bloc.load("a");
+        await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+        bloc.dispose();
+        answer.resolve(granted);
+        await running;
+      });
+      expect(bloc.runs.a).toBe(1);
+      expect(topIsWelcome()).toBe(false);
+    },
+  );
+
+  it("a run that outlives the page, or one started after it went, still shows its failures", async () => {
+    const road = new ScriptedBloc({ a: [new ApiFailure("Sold out")] });
+    await replyAfterRelease(road, "a", { outlivesPage: true });
+    expect(screen.getByRole("status").textContent).toBe("Sold out");
+    expect(road.status.value).toEqual(RequestStatusModel.error("Sold out"));
+
+    const handedOver = new ScriptedBloc({ b: [unauthorized(), new ApiFailure("Declined")] });
+    handedOver.dispose();
+    await act(() => handedOver.load("b"));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(handedOver.runs.b).toBe(2);
+    expect(screen.getByText("Declined")).toBeTruthy();
+  });
+
+  it("a plain failure or a page's toast shows nothing", () => {
+    const bloc = new ScriptedBloc({});
+    bloc.dispose();
+    act(() => {
+      bloc.handleFailure(new ApiFailure("Server error occurred"), bloc.status);
+      bloc.toast("Saved");
+    });
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(bloc.status.value).toEqual(RequestStatusModel.init());
   });
 });
 

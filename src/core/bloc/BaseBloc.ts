@@ -28,6 +28,14 @@ export type RunFailureHandler = (
   options?: FailureOptions,
 ) => Promise<void>;
 
+export interface RunOptions {
+  /**
+   * The run serves a road that goes on after the page has closed (a purchase under way), so its
+   * failures show even once the state holder has been released.
+   */
+  outlivesPage?: boolean;
+}
+
 const UNAUTHORIZED = "Unauthorized";
 
 const sessionEndListeners = new Set<() => void>();
@@ -86,26 +94,50 @@ export abstract class BaseBloc {
     return text == null || text === "" || !emailPattern.test(text) ? appStrings().enterValidEmail : undefined;
   }
 
-  /** For calls without a token: a failure becomes an error status and a 3-second toast. */
+  /**
+   * For calls without a token: a failure becomes an error status and a 3-second toast; once the page
+   * has gone (the state holder released), nothing.
+   */
   handleFailure(result: unknown, status?: StatusSubject | null): void {
-    if (!(result instanceof ApiFailure)) return;
+    if (!(result instanceof ApiFailure) || this.isDisposed) return;
     status?.add(RequestStatusModel.error(result.message));
     showToast(result.message);
+  }
+
+  /** A reply that parsed but carries no "Data": a failure with the reply's own message, or the general one. */
+  protected replyWithoutData(reply: { readonly message?: string }): ApiFailure {
+    return new ApiFailure(reply.message || appStrings().anErrorOccurred);
+  }
+
+  /** A toast for this state holder's page: none once the page has gone, over whatever replaced it. */
+  protected toastOnPage(message: string): void {
+    if (!this.isDisposed) showToast(message);
   }
 
   /**
    * For calls with the token: "Unauthorized" refreshes the token and runs `retryAction`, or leaves for
    * the welcome page when the refresh is refused or there is no `retryAction` (the repetition bound is
-   * reached); any other failure becomes a 3-second toast and an error status. Actions go through
-   * `runWithRefresh`, which supplies the bound; this is the single step.
+   * reached); any other failure becomes a 3-second toast and an error status. Once the page has gone,
+   * a failure shows nothing and repeats nothing. Actions go through `runWithRefresh`, which supplies
+   * the bound; this is the single step.
    */
-  async handleFailureWithRefresh(
+  handleFailureWithRefresh(
     result: unknown,
     status: StatusSubject | null | undefined,
     retryAction: RetryAction | undefined,
     options: FailureOptions = {},
   ): Promise<void> {
-    if (!(result instanceof ApiFailure)) return;
+    return this.#handleWithRefresh(result, status, retryAction, options, () => this.isDisposed);
+  }
+
+  async #handleWithRefresh(
+    result: unknown,
+    status: StatusSubject | null | undefined,
+    retryAction: RetryAction | undefined,
+    options: FailureOptions,
+    pageGone: () => boolean,
+  ): Promise<void> {
+    if (!(result instanceof ApiFailure) || pageGone()) return;
     if (result.message !== UNAUTHORIZED) {
       if (options.toast !== false) showToast(result.message);
       status?.add(RequestStatusModel.error(result.message));
@@ -116,6 +148,8 @@ export abstract class BaseBloc {
       return;
     }
     const refreshed = await serviceLocator.get(RefreshTokenUseCase).call();
+    // Nobody waits for the page's action any more: neither its repetition nor the welcome page.
+    if (pageGone()) return;
     if (!refreshed) {
       leaveForWelcome();
       return;
@@ -129,11 +163,26 @@ export abstract class BaseBloc {
    * again in that repetition leaves for the welcome page. A service that keeps answering 401 while the
    * refresh succeeds would otherwise have the action repeated without end. The bound lives here, so no
    * argument of the action (an event handler's event, say) can change it.
+   *
+   * A run started while the page is there is the page's: a reply that comes after the page has gone
+   * (the tab left, the page closed) shows nothing over what replaced it. A run started after that, or
+   * one that `outlivesPage`, serves a road beyond the page, and its failures show as ever.
    */
-  protected runWithRefresh(action: (handleFailure: RunFailureHandler) => unknown): Promise<void> {
+  protected runWithRefresh(
+    action: (handleFailure: RunFailureHandler) => unknown,
+    options: RunOptions = {},
+  ): Promise<void> {
+    const forPage = !options.outlivesPage && !this.isDisposed;
+    const pageGone = () => forPage && this.isDisposed;
     const run = async (repetition: boolean): Promise<void> => {
-      await action((result, status, options) =>
-        this.handleFailureWithRefresh(result, status, repetition ? undefined : () => run(true), options),
+      await action((result, status, failureOptions = {}) =>
+        this.#handleWithRefresh(
+          result,
+          status,
+          repetition ? undefined : () => run(true),
+          failureOptions,
+          pageGone,
+        ),
       );
     };
     return run(false);

@@ -39,6 +39,8 @@ export interface LookupDropdownFieldProps<T extends LookupItem> {
   hint: string;
   /** Id of the element that labels the field; the field's text follows it in its accessible name. */
   labelledBy?: string;
+  /** Run by the error panel's "Refresh": the caller loads the lookups again, once for every field that shares `status`. */
+  onRetry?: () => void;
 }
 
 type Sizes = Pick<typeof SizeConfig, "size56" | "blockHeight">;
@@ -57,7 +59,9 @@ function titleOf(item: LookupItem, displayKey: string): string {
 }
 
 export function LookupDropdownField<T extends LookupItem>(props: LookupDropdownFieldProps<T>) {
-  return <RequestStatusView status={props.status} content={<LookupField {...props} />} />;
+  return (
+    <RequestStatusView status={props.status} onRetry={props.onRetry} content={<LookupField {...props} />} />
+  );
 }
 
 function LookupField<T extends LookupItem>({
@@ -145,7 +149,7 @@ interface LookupPickerProps<T extends LookupItem> {
   onCancel: () => void;
 }
 
-/** The sheet: handle bar, title, divider and the list, with "cancel" pinned over its bottom edge. */
+/** The sheet: handle bar, title, divider and the list, with "cancel" pinned to its bottom edge below them. */
 function LookupPicker<T extends LookupItem>({
   items,
   displayKey,
@@ -205,9 +209,12 @@ function LookupPicker<T extends LookupItem>({
               </button>
             </li>
           ))}
-          {/* Room under the last row, so that it can be scrolled clear of "cancel". */}
-          <li aria-hidden="true" style={{ height: cancelHeight }} />
         </ul>
+        {/*
+          Room for "cancel" below the list rather than inside it: with no row or one the list is lower
+          than the button, and the button would lie over the title or the only row.
+        */}
+        <div aria-hidden="true" style={{ flex: "none", height: cancelHeight }} />
       </div>
       <div style={{ position: "absolute", insetInline: 0, insetBlockEnd: 0 }}>
         <GradientButton text={strings.cancel} gradient={redGradient} height={cancelHeight} onTap={onCancel} />

@@ -13,7 +13,6 @@ import { PhoneTextController } from "../phone/PhoneTextController";
 import { parseStoredPhone } from "../phone/parseStoredPhone";
 import { validatePhone } from "../phone/validatePhone";
 import { showLoadingDialog } from "../ui/dialogs";
-import { showToast } from "../ui/toast";
 import type { ContactUsRepository } from "./data/ContactUsRepository";
 import { ContactUsRequestModel } from "./data/ContactUsRequestModel";
 
@@ -94,11 +93,11 @@ export class ContactUsBloc extends BaseBloc {
         // Not taken: the form stays as typed, so the user can send it again.
         const message = result.message || appStrings().anErrorOccurred;
         this.status.add(RequestStatusModel.error(message));
-        showToast(message);
+        this.toastOnPage(message);
         return;
       }
       this.status.add(RequestStatusModel.success());
-      showToast(result.message ?? "");
+      this.toastOnPage(result.message ?? "");
       // A page that has already gone (replaced meanwhile) must not take another page with it.
       if (!this.isDisposed) popPage();
     });

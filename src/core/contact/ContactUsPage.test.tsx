@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserModel } from "../../features/auth/data/UserModel";
 import { storeSignedInUser } from "../../features/auth/data/UserSession";
 import { fake } from "../../test/fakeServer";
 import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "../../test/pageKit";
+import { leaveForWelcome } from "../bloc/BaseBloc";
 import { RequestStatus } from "../bloc/RequestStatus";
 import { SocialItemModel } from "../menu/data/models/SocialItemModel";
 import { replaceAll, socialLinks } from "../menu/data/sideMenuLists";
@@ -238,6 +239,24 @@ describe("replies and failures", () => {
     await userEvent.setup().click(send());
     await waitFor(() => expect(onTop()).toBe(home));
   });
+
+  it.each([
+    ["a reply", {}],
+    ["a refusal", { status: 200, body: { Code: 400, Success: false, Message: "Not taken" } }],
+  ])(
+    "%s that comes after the session ended elsewhere shows nothing over the welcome page",
+    async (_case, script) => {
+      await signInDemo();
+      await fake.fault(PATH, { ...script, delayMs: 150, times: 1 });
+      const route = await fillAndSend();
+      await waitFor(async () => expect(await sent()).toHaveLength(1));
+      act(() => leaveForWelcome());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(route.bloc.isDisposed).toBe(true);
+      expect(onTop()).toBe(welcome);
+      expect(screen.queryByRole("status")).toBeNull();
+    },
+  );
 
   it("refreshes an expired token and sends the same form again without another tap", async () => {
     await signInDemo();

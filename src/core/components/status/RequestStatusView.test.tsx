@@ -78,6 +78,12 @@ describe("RequestStatusView", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("lays no loader over content that draws its own while loading more", () => {
+    showing(RequestStatusModel.loadMore(), { loadMoreInContent: true });
+    expect(screen.getByText("the content")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("keeps the content mounted between success and loading more", () => {
     const { status } = showing(RequestStatusModel.success());
     const before = screen.getByText("the content");

@@ -15,6 +15,11 @@ export interface RequestStatusViewProps {
   onRetry?: () => void;
   errorTitle?: string;
   retryLabel?: string;
+  /**
+   * The content draws the loader of `loadMore` itself, below its last item (a paged list), so the view
+   * lays none over the content's bottom edge, where the last item's buttons are.
+   */
+  loadMoreInContent?: boolean;
 }
 
 /** Shows the face of an area that a request fills, following the status the state holder publishes. */
@@ -26,6 +31,7 @@ export function RequestStatusView({
   onRetry,
   errorTitle,
   retryLabel,
+  loadMoreInContent = false,
 }: RequestStatusViewProps) {
   const model = useValue(status);
   if (!model) return null;
@@ -47,7 +53,7 @@ export function RequestStatusView({
       return (
         <div style={{ position: "relative" }}>
           {content}
-          {model.status === RequestStatus.loadMore ? (
+          {model.status === RequestStatus.loadMore && !loadMoreInContent ? (
             <div style={{ position: "absolute", insetInline: 0, insetBlockEnd: 10 }}>{loaderView}</div>
           ) : null}
         </div>

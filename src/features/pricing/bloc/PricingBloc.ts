@@ -27,6 +27,11 @@ export class PricingBloc extends BaseBloc {
       this.packagesStatus.add(RequestStatusModel.loading());
       const result = await this.repository.getPackages();
       if (result instanceof PackagesResponseModel) {
+        // Without "Data" there is nothing to sell: the error panel offers a retry, not an empty carousel.
+        if (result.data === undefined) {
+          await handlePricingFailure(this.replyWithoutData(result), this.packagesStatus);
+          return;
+        }
         this.packagesStatus.add(RequestStatusModel.success());
         this.packagesReply.add(result);
         return;

@@ -8,7 +8,7 @@ import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { messagesEn } from "../../../l10n/messages_en";
 import { ScriptedPaymentGateway } from "../../../platform/payment/ScriptedPaymentGateway.testkit";
 import { fake, server } from "../../../test/fakeServer";
-import { cleanUpApp, prepareApp, showApp, signInDemo } from "../../../test/pageKit";
+import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "../../../test/pageKit";
 import { PaymentBloc } from "../bloc/PaymentBloc";
 import { PackageModel } from "../data/models/PackageModel";
 import { PricingRemoteDataSource } from "../data/PricingRemoteDataSource";
@@ -99,6 +99,17 @@ describe("the payment-methods page", () => {
     open(new PackageModel({ id: 3, recurringAllowed: true }));
     await userEvent.click(await screen.findByRole("button", { name: s.retry }));
     expect(await screen.findByRole("heading", { name: s.oneTimePayment })).toBeTruthy();
+  });
+
+  it("a failure that comes after the page was left shows no toast over the page below", async () => {
+    await fake.fault(METHODS, { status: 500, delayMs: 150, times: 1 });
+    open(new PackageModel({ id: 3 }));
+    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+    expect(navigatorKey.currentState!.routes).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await sentTo(METHODS)).toHaveLength(1);
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.getByText("tab")).toBeTruthy();
   });
 
   it("its back arrow closes the page", async () => {

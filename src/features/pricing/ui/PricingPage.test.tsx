@@ -16,6 +16,7 @@ import { messagesAr } from "../../../l10n/messages_ar";
 import { messagesEn } from "../../../l10n/messages_en";
 import { fake, server } from "../../../test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, signInDemo } from "../../../test/pageKit";
+import { renderOnNavigator } from "../../text_services/ui/tab.testkit";
 import { PricingBloc } from "../bloc/PricingBloc";
 import { PricingRemoteDataSource } from "../data/PricingRemoteDataSource";
 import { PricingRepository } from "../data/PricingRepository";
@@ -118,13 +119,30 @@ describe("the packages", () => {
     expect(navigatorKey.currentState!.routes).toHaveLength(2);
   });
 
-  it("a packages reply without a list shows no cards and no pills", async () => {
-    server.use(http.get(`*${PACKAGES}`, () => HttpResponse.json({ Code: 200 })));
+  it("an empty list of packages shows no cards and no pills", async () => {
+    server.use(http.get(`*${PACKAGES}`, () => HttpResponse.json({ Code: 200, Data: [] })));
     show(<PricingTab />);
     await screen.findByRole("button", { name: s.contactUsToSubscribeToBusinessPackage });
     expect(screen.queryAllByRole("article")).toHaveLength(0);
     expect(screen.queryAllByRole("button", { name: /^\d+ \/ \d+$/ })).toHaveLength(0);
   });
+
+  it.each([
+    [{ Code: 200 }, s.anErrorOccurred],
+    [{ Code: 500, Data: null, Message: "Packages are being updated" }, "Packages are being updated"],
+  ])(
+    "a reply %j without Data shows the error panel and a toast with %j; retry loads again",
+    async (body, message) => {
+      await fake.fault(PACKAGES, { status: 200, body, times: 1 });
+      show(<PricingTab />);
+      const panel = await screen.findByRole("alert");
+      expect(panel.textContent).toContain(message);
+      expect(screen.getByRole("status").textContent).toBe(message);
+      expect(screen.queryByRole("button", { name: s.contactUsToSubscribeToBusinessPackage })).toBeNull();
+      await userEvent.click(within(panel).getByRole("button", { name: s.retry }));
+      expect(await screen.findByRole("article", { name: "Free" })).toBeTruthy();
+    },
+  );
 });
 
 describe("the pills", () => {
@@ -251,6 +269,22 @@ describe("failures", () => {
     await userEvent.click(await screen.findByRole("button", { name: s.retry }));
     expect(await screen.findByRole("button", { name: "Free", pressed: true })).toBeTruthy();
   });
+
+  it.each([
+    ["packages", PACKAGES],
+    ["features", FEATURES],
+  ])(
+    "a %s failure that comes after the tab was left shows no toast over the other tab",
+    async (_case, path) => {
+      await fake.fault(path, { status: 500, delayMs: 150, times: 1 });
+      renderOnNavigator(<PricingTab />);
+      await userEvent.click(screen.getByRole("button", { name: "tab 1" }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(await sentTo(path)).toHaveLength(1);
+      expect(screen.getByText("another tab")).toBeTruthy();
+      expect(screen.queryByRole("status")).toBeNull();
+    },
+  );
 
   it("an expired token is renewed and the packages load again", async () => {
     await fake.fault(PACKAGES, { status: 401, times: 1 });

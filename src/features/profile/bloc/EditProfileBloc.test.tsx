@@ -9,7 +9,7 @@ import { PhoneNumber } from "../../../core/phone/PhoneNumber";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
-import { fake, server } from "../../../test/fakeServer";
+import { fake, server, service } from "../../../test/fakeServer";
 import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
 import { isoDay, localDate, parseIsoDay } from "../data/birthDate";
@@ -51,6 +51,17 @@ const demoProfile = {
 function profileReply(data: Record<string, unknown>) {
   server.use(
     http.get(`*${PROFILE}`, () => HttpResponse.json({ Code: 200, Data: data, Message: null, Success: true })),
+  );
+}
+
+/** The local service's lookups reply, edited on its way to the app. */
+function lookupsReply(edit: (data: Record<string, unknown>) => void) {
+  server.use(
+    http.get(`*${LOOKUPS}`, async ({ request }) => {
+      const reply = (await (await service.app.fetch(request)).json()) as { Data: Record<string, unknown> };
+      edit(reply.Data);
+      return HttpResponse.json(reply);
+    }),
   );
 }
 
@@ -182,6 +193,24 @@ describe("what the save sends", () => {
     expect(await lastSaveBody()).toEqual({ ...demoProfile, ...sent });
   });
 
+  it.each([
+    ["left out", undefined],
+    ["null", null],
+    ["empty", []],
+  ])("a list %s in the lookups reply sends back the id that was read", async (_case, list) => {
+    lookupsReply((data) => {
+      for (const key of ["socials", "educations"]) {
+        if (list === undefined) delete data[key];
+        else data[key] = list;
+      }
+    });
+    await load();
+    expect(bloc.social.selected.hasValue).toBe(false);
+    bloc.birthDateText();
+    await save();
+    expect(await lastSaveBody()).toEqual({ ...demoProfile, birthOfDate: "1990-03-15T00:00:00.000Z" });
+  });
+
   it("with the lookups failed, the ids read go back rather than nulls", async () => {
     await fake.fault(LOOKUPS, { status: 500, times: 1 });
     await load();
@@ -250,24 +279,27 @@ describe("the date of birth", () => {
   const today = localDate(2026, 7, 15)!;
 
   it.each([
-    ["", "2017-07-14"],
-    ["15-03-1990", "1990-03-15"],
-    // Dates outside the range open the picker at its nearest end.
-    ["01-01-2024", "2017-07-14"],
-    ["01-01-1890", "1900-01-01"],
+    ["", "2017-07-14", undefined],
+    ["15-03-1990", "1990-03-15", "1990-03-15"],
+    // Dates outside the range open the picker at its nearest end, which is not the field's own day.
+    ["01-01-2024", "2017-07-14", undefined],
+    ["01-01-1890", "1900-01-01", undefined],
   ])(
-    "with the field at %j the picker opens on %s, between 1900-01-01 and the day before nine years ago",
-    async (text, initial) => {
+    "with the field at %j the picker opens on %s (the field's own day: %s), between 1900-01-01 and the day before nine years ago",
+    async (text, initial, current) => {
       bloc.birthDateController.text = text;
-      const asked: string[][] = [];
+      const asked: (string | undefined)[][] = [];
       const picker: BirthDatePicker = {
         pick: async (options) => {
-          asked.push([options.first, options.last, options.initial].map(isoDay));
+          asked.push([
+            ...[options.first, options.last, options.initial].map(isoDay),
+            options.current && isoDay(options.current),
+          ]);
           return undefined;
         },
       };
       await bloc.pickBirthDate(picker, today);
-      expect(asked).toEqual([["1900-01-01", "2017-07-14", initial]]);
+      expect(asked).toEqual([["1900-01-01", "2017-07-14", initial, current]]);
       // Dismissed: nothing changes.
       expect(bloc.birthDateController.text).toBe(text);
       expect(bloc.birthDate.hasValue).toBe(false);

@@ -2,7 +2,7 @@
 // edits, the form's texts, phone and date of birth, and the three calls.
 import type { Subscription } from "rxjs";
 import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
+import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
 import type { Country } from "../../../core/phone/Country";
@@ -12,8 +12,6 @@ import { PhoneTextController } from "../../../core/phone/PhoneTextController";
 import { parseStoredPhone } from "../../../core/phone/parseStoredPhone";
 import { validatePhone } from "../../../core/phone/validatePhone";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
-import type { MessageKey } from "../../../l10n/MessageKey";
 import { currentUser } from "../../auth/data/UserSession";
 import {
   birthDateRange,
@@ -24,37 +22,24 @@ import {
   readServiceDate,
   serviceBirthDate,
 } from "../data/birthDate";
-import type { LookupItemModel } from "../data/models/LookupItemModel";
-import type { LookupListKey } from "../data/models/ProfileLookupsModel";
 import { ProfileLookupsResponseModel } from "../data/models/ProfileLookupsResponseModel";
-import type { LookupIdKey, UserProfileModel } from "../data/models/UserProfileModel";
+import type { UserProfileModel } from "../data/models/UserProfileModel";
 import { UserProfileResponseModel } from "../data/models/UserProfileResponseModel";
 import type { ProfileRepository } from "../data/ProfileRepository";
+import { ProfileLookup } from "./ProfileLookup";
 
-/** One dropdown of the form: the list it offers, the item chosen, and where the profile keeps its id. */
-export class ProfileLookup {
-  /** In the service's order; replaced by every lookups reply. */
-  items: LookupItemModel[] = [];
-  readonly selected = new ValueSubject<LookupItemModel>();
-
-  constructor(
-    readonly listKey: LookupListKey,
-    readonly profileKey: LookupIdKey,
-    readonly labelKey: MessageKey,
-    readonly hintKey: MessageKey,
-  ) {}
-
-  /** Chooses the item whose id the profile holds; nothing when it holds none or no item has it. */
-  selectFrom(profile: UserProfileModel): void {
-    const id = profile[this.profileKey];
-    if (id === undefined) return;
-    for (const item of this.items) if (item.id === id) this.selected.add(item);
-  }
+/** What the picker is opened with. */
+export interface BirthDatePickOptions {
+  first: Date;
+  last: Date;
+  initial: Date;
+  /** The field's own day, when `initial` is that day; none for an empty field or a day outside the range. */
+  current?: Date;
 }
 
 /** What opens the platform's date picker; it resolves with the picked day, or nothing when dismissed. */
 export interface BirthDatePicker {
-  pick(options: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
+  pick(options: BirthDatePickOptions): Promise<Date | undefined>;
 }
 
 export class EditProfileBloc extends BaseBloc {
@@ -118,17 +103,20 @@ export class EditProfileBloc extends BaseBloc {
       const reply = await this.repository.getUserProfile();
       if (reply instanceof UserProfileResponseModel) {
         const profile = reply.data;
+        // Without "Data" the form would be empty and could never be saved: the error panel offers a retry.
+        if (!profile) {
+          await handleFailure(this.replyWithoutData(reply), this.profileStatus);
+          return;
+        }
         this.profileStatus.add(RequestStatusModel.success());
-        this.nameController.text = profile?.name ?? "";
-        this.emailController.text = profile?.email ?? "";
+        this.nameController.text = profile.name ?? "";
+        this.emailController.text = profile.email ?? "";
         this.prefillPhone(profile);
         // A profile without a phone number shows no phone error.
         this.updatePhoneValidity(!this.phone.value?.number);
-        if (profile) {
-          this.profile.add(profile);
-          for (const lookup of this.lookups) lookup.selectFrom(profile);
-        }
-        this.birthDate.add(profile?.birthOfDate ?? "");
+        this.profile.add(profile);
+        for (const lookup of this.lookups) lookup.selectFrom(profile);
+        this.birthDate.add(profile.birthOfDate ?? "");
       }
       await handleFailure(reply, this.profileStatus);
     });
@@ -213,8 +201,10 @@ export class EditProfileBloc extends BaseBloc {
   /** Opens the picker on the field's date (or the latest allowed one), kept inside the allowed range. */
   async pickBirthDate(picker: BirthDatePicker, today: Date = new Date()): Promise<void> {
     const range = birthDateRange(today);
-    const initial = clampDate(this.parseBirthDate() ?? range.last, range);
-    const picked = await picker.pick({ first: range.first, last: range.last, initial });
+    const shown = this.parseBirthDate();
+    const initial = clampDate(shown ?? range.last, range);
+    const current = shown?.getTime() === initial.getTime() ? shown : undefined;
+    const picked = await picker.pick({ first: range.first, last: range.last, initial, current });
     if (picked) this.setBirthDate(picked);
   }
 
@@ -243,7 +233,7 @@ export class EditProfileBloc extends BaseBloc {
       dialog.close();
       if (reply instanceof UserProfileResponseModel) {
         this.updateSessionUser(reply.data, profile);
-        showToast(reply.message ?? "");
+        this.toastOnPage(reply.message ?? "");
       }
       // A failed save shows the toast alone; the form keeps what it holds.
       await handleFailure(reply);
@@ -255,12 +245,8 @@ export class EditProfileBloc extends BaseBloc {
     profile.name = this.nameController.text;
     profile.countryCode = phone?.countryISOCode;
     profile.phone = phone?.number;
-    // Lists that never came offered no choice: the ids read go back rather than nulls.
-    const listsShown = this.lookupsStatus.value?.status === RequestStatus.success;
-    for (const lookup of this.lookups) {
-      const chosen = lookup.selected.value?.id;
-      profile[lookup.profileKey] = chosen ?? (listsShown ? undefined : profile[lookup.profileKey]);
-    }
+    for (const lookup of this.lookups)
+      profile[lookup.profileKey] = lookup.idToSend(profile[lookup.profileKey]);
     profile.birthOfDate = this.birthDateIso() ?? this.untouchedBirthDate();
   }
 

@@ -6,7 +6,6 @@ import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { EventSubject, ValueSubject } from "../../../core/bloc/subjects";
 import type { ApiFailure } from "../../../core/network/ApiFailure";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
 import { CancelRecurringRequestModel } from "../data/myPackages/models/CancelRecurringRequestModel";
 import { CancelRecurringResponseModel } from "../data/myPackages/models/CancelRecurringResponseModel";
 import type { ConsumptionRecordModel } from "../data/myPackages/models/ConsumptionRecordModel";
@@ -143,7 +142,7 @@ export class MyPackagesBloc extends BaseBloc {
         loading.close();
       }
       if (reply instanceof CancelRecurringResponseModel) {
-        showToast(reply.data ?? "");
+        this.toastOnPage(reply.data ?? "");
         this.reloadHistory();
         return;
       }
@@ -239,6 +238,7 @@ export class MyPackagesBloc extends BaseBloc {
       const reply = await list.call(request.page);
       if (!request.isCurrent) return;
       if (list.isReply(reply)) {
+        pager.replies += 1;
         pager.totalPages = reply.data?.totalPages ?? 0;
         const size = list.append(reply.data?.data ?? []);
         if (size > 0) {

@@ -89,6 +89,11 @@ export class PaginationController {
   totalPages = 1;
   /** True until a load has produced a non-empty list. */
   firstLoad = true;
+  /**
+   * How many replies the owner has applied. The list view makes its end marker anew for each, so that
+   * an end still in view after any page, one that brought no items too, asks for the next.
+   */
+  replies = 0;
   readonly scrollController = new ListEndWatcher();
 
   private listening = false;

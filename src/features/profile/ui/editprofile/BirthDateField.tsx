@@ -62,7 +62,7 @@ export function BirthDateField({ bloc, labelledBy }: { bloc: EditProfileBloc; la
 
   const picker = useMemo<BirthDatePicker>(
     () => ({
-      pick: ({ first, last, initial }) =>
+      pick: ({ first, last, current }) =>
         new Promise((resolve) => {
           const element = input.current;
           if (!element) {
@@ -73,7 +73,10 @@ export function BirthDateField({ bloc, labelledBy }: { bloc: EditProfileBloc; la
           pending.current = resolve;
           element.min = isoDay(first);
           element.max = isoDay(last);
-          element.value = isoDay(initial);
+          // A date input sends no change for the day it already holds, so it holds one only when that
+          // is the field's own day. Otherwise it starts empty and every pick is a change; the platform's
+          // picker then opens on the allowed day nearest today: the last one, where an empty field opens.
+          element.value = current ? isoDay(current) : "";
           openPicker(element);
         }),
     }),

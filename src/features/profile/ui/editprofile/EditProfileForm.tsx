@@ -20,7 +20,8 @@ import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { useStrings } from "../../../../l10n/AppStrings";
 import { ChangePasswordRoute } from "../../../auth/ui/changepassword/ChangePasswordRoute";
-import type { EditProfileBloc, ProfileLookup } from "../../bloc/EditProfileBloc";
+import type { EditProfileBloc } from "../../bloc/EditProfileBloc";
+import type { ProfileLookup } from "../../bloc/ProfileLookup";
 import { BirthDateField } from "./BirthDateField";
 
 const REQUIRED_MARK = 0xffd82b3f;
@@ -141,6 +142,8 @@ function LookupRow({ bloc, lookup }: { bloc: EditProfileBloc; lookup: ProfileLoo
         displayKey={savedLanguageCode() === "en" ? "name" : "nameAr"}
         hint={strings[lookup.hintKey]}
         labelledBy={labelId}
+        // One load fills all five lists: every panel turns into a loader at once.
+        onRetry={() => void bloc.loadLookups()}
       />
     </div>
   );

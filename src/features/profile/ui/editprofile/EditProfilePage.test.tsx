@@ -105,6 +105,33 @@ describe("the profile tab", () => {
     expect((await sentTo(UPDATE))[0]?.body).toMatchObject({ birthOfDate: "1991-04-20T00:00:00.000Z" });
   });
 
+  it("with an empty field the picker starts on no day, so that choosing the latest allowed one sets the field", async () => {
+    const showPicker = vi.fn();
+    Object.defineProperty(HTMLInputElement.prototype, "showPicker", {
+      value: showPicker,
+      configurable: true,
+    });
+    onTestFinished(() => {
+      delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+    });
+    server.use(
+      http.get(`*${PROFILE}`, async ({ request }) => {
+        const reply = (await (await service.app.fetch(request)).json()) as { Data: Record<string, unknown> };
+        return HttpResponse.json({ ...reply, Data: { ...reply.Data, birthOfDate: null } });
+      }),
+    );
+    await showTab();
+    expect(dateButton().textContent).toBe(texts.date);
+    await userEvent.click(dateButton());
+    const input = screen.getByTestId("birth-date-picker") as HTMLInputElement;
+    const latest = isoDay(birthDateRange(new Date()).last);
+    // The platform's picker opens on the allowed day nearest today: the latest.
+    expect([input.min, input.max, input.value]).toEqual(["1900-01-01", latest, ""]);
+    fireEvent.change(input, { target: { value: latest } });
+    const [year, month, day] = latest.split("-");
+    await waitFor(() => expect(dateButton().textContent).toBe(`${day}-${month}-${year}`));
+  });
+
   it("lists that come after the profile (retried after a refreshed token) are offered with the profile's choices", async () => {
     let calls = 0;
     server.use(
@@ -120,6 +147,40 @@ describe("the profile tab", () => {
     await userEvent.click(nationality);
     const sheet = screen.getByRole("dialog", { name: texts.nationalityHint });
     expect(within(sheet).getAllByRole("listitem")).toHaveLength(20);
+  });
+
+  it.each([
+    [{ Code: 200, Success: true }, texts.anErrorOccurred],
+    [{ Code: 200, Data: null, Message: "Profile unavailable", Success: false }, "Profile unavailable"],
+  ])(
+    "a reply %j without Data shows the error panel with %j and a retry, not an empty form",
+    async (body, message) => {
+      await fake.fault(PROFILE, { status: 200, body, times: 1 });
+      renderOnNavigator(<ProfileTab />);
+      const panel = await screen.findByRole("alert");
+      expect(panel.textContent).toContain(message);
+      expect(screen.getByRole("status").textContent).toBe(message);
+      expect(screen.queryByRole("button", { name: texts.save })).toBeNull();
+      await userEvent.click(within(panel).getByRole("button", { name: texts.retry }));
+      expect(await screen.findByRole("textbox", { name: texts.fullName })).toHaveProperty(
+        "value",
+        "Demo User",
+      );
+      expect(saveButton().getAttribute("aria-disabled")).toBeNull();
+    },
+  );
+
+  it("failed lookups show five error panels; Refresh on any loads all five lists once, with the profile's choices", async () => {
+    await fake.fault(LOOKUPS, { status: 500, times: 1 });
+    await showTab();
+    const panels = await screen.findAllByRole("alert");
+    expect(panels).toHaveLength(5);
+    await userEvent.click(within(panels[3]!).getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByRole("button", { name: `${texts.nationalityLabel}: Saudi` })).toBeTruthy();
+    expect(screen.getByRole("button", { name: `${texts.languageLabel}: Arabic` })).toBeTruthy();
+    expect(screen.queryAllByRole("alert")).toHaveLength(0);
+    expect(await sentTo(LOOKUPS)).toHaveLength(2);
+    expect(await sentTo(PROFILE)).toHaveLength(1);
   });
 
   it("a failed load shows the error with retry, which loads again", async () => {

@@ -1,5 +1,6 @@
 // How the words of one subscription request were used, page by page, in a dialog over the page.
 import { useEffect } from "react";
+import { RequestStatus } from "../../../../core/bloc/RequestStatus";
 import { useValue } from "../../../../core/bloc/subjects";
 import { RequestStatusView } from "../../../../core/components/status/RequestStatusView";
 import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
@@ -32,6 +33,7 @@ export function ConsumptionDetailsDialog({ bloc, onClose, session }: Consumption
   const strings = useStrings();
   const height = sizes.screenHeight * 0.57;
   const pager = bloc.detailsPager;
+  const loadingMore = useValue(bloc.detailsStatus)?.status === RequestStatus.loadMore;
   useEffect(() => {
     logApiError(`snappppppp : ${JSON.stringify(reply?.toJson() ?? null)}`);
   });
@@ -77,6 +79,7 @@ export function ConsumptionDetailsDialog({ bloc, onClose, session }: Consumption
             status={bloc.detailsStatus}
             errorTitle={strings.error}
             retryLabel={strings.retry}
+            loadMoreInContent
             onRetry={bloc.retryDetails}
             emptyView={<CentredText text={strings.noDataAvailable} />}
             content={
@@ -87,6 +90,7 @@ export function ConsumptionDetailsDialog({ bloc, onClose, session }: Consumption
                 height={height - 2}
                 label={strings.details}
                 testId="details-list"
+                loadingMore={loadingMore}
                 renderItem={(record) => <ConsumptionDetailsItem record={record} />}
               />
             }

@@ -24,6 +24,14 @@ beforeEach(async () => {
 });
 afterEach(cleanUpNavigation);
 
+/** The value of the row `label` of an item. */
+const rowValue = (item: HTMLElement, label: string) =>
+  within(item)
+    .getByText(
+      (_text, element) => element?.tagName === "P" && element.textContent?.startsWith(`${label}:`) === true,
+    )
+    .querySelector("bdi")?.textContent;
+
 const historyList = () => screen.getByRole("list", { name: s.packagesTab });
 const items = () => within(historyList()).getAllByRole("article");
 
@@ -89,7 +97,10 @@ describe("the history", () => {
     expect(items()).toHaveLength(20);
     await fake.fault(HISTORY, { delayMs: 200, times: 1 });
     act(() => intersection.reachEnd());
-    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    const loader = await screen.findByRole("progressbar");
+    // Inside the list, after its last item: below it rather than laid over it.
+    expect(historyList().contains(loader)).toBe(true);
+    expect(items().at(-1)!.compareDocumentPosition(loader) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(items()).toHaveLength(20);
     await waitFor(() => expect(items()).toHaveLength(40));
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -98,6 +109,20 @@ describe("the history", () => {
     await waitFor(() => expect(items()).toHaveLength(48));
     act(() => intersection.reachEnd());
     await act(async () => {});
+    expect((await sentTo(HISTORY)).map((r) => r.query)).toEqual(["page=1", "page=2", "page=3"]);
+  });
+
+  it("a later page without items, while more remain, asks for the next one since the end is still in view", async () => {
+    await openTab();
+    await fake.fault(HISTORY, {
+      status: 200,
+      times: 1,
+      body: { Code: 200, Data: { page: 2, pageSize: 20, totalCount: 28, totalPages: 3, data: [] } },
+    });
+    act(() => intersection.reachEnd());
+    // The end stays where it was, in view.
+    intersection.setVisible(true);
+    await waitFor(() => expect(items()).toHaveLength(28));
     expect((await sentTo(HISTORY)).map((r) => r.query)).toEqual(["page=1", "page=2", "page=3"]);
   });
 
@@ -115,6 +140,25 @@ describe("the history", () => {
     await waitFor(() => expect(items()[0]?.textContent).toContain(`${s.recurringStatus}: Canceled`));
     expect(within(historyList()).queryByRole("button", { name: s.cancel })).toBeNull();
     expect(await sentTo(HISTORY)).toHaveLength(2);
+  });
+
+  it("an item or a consumption record without a date shows an empty date, not today's", async () => {
+    const page = (data: unknown[]) => ({
+      status: 200,
+      times: 1,
+      body: { Code: 200, Data: { page: 1, pageSize: 20, totalCount: 1, totalPages: 1, data } },
+    });
+    await fake.fault(HISTORY, page([{ id: 7, package: "Premium", startDate: "2024-05-01T00:00:00" }]));
+    await fake.fault(DETAILS, page([{ currentBalance: 90, wordCount: 10, service: "Proofreading" }]));
+    const user = await openTab();
+    const [item] = items();
+    expect(rowValue(item!, s.startDate)).toBe("2024-05-01");
+    expect(rowValue(item!, s.endDate)).toBe("");
+    await user.click(within(item!).getByRole("button", { name: s.details }));
+    const dialog = await screen.findByRole("dialog", { name: s.details });
+    const [record] = await within(dialog).findAllByRole("article");
+    expect(rowValue(record!, s.service)).toBe("Proofreading");
+    expect(rowValue(record!, s.date)).toBe("");
   });
 
   it('an empty history says "emptyPackagesHistory" and shows no buttons', async () => {
@@ -234,6 +278,17 @@ describe("the statistics", () => {
       `70${s.totalConsumptionKalimora}`,
       `50${s.totalConsumptionHarvo}`,
     ]);
+  });
+
+  it("a failed call that comes after the tab was left shows no toast over the other tab", async () => {
+    await fake.fault(STATISTICS, { status: 500, delayMs: 150, times: 1 });
+    const user = userEvent.setup();
+    renderOnNavigator(<MyPackagesTab />);
+    await user.click(screen.getByRole("button", { name: "tab 1" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await sentTo(STATISTICS)).toHaveLength(1);
+    expect(screen.getByText("another tab")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("a failed call shows a toast and the error panel while the history keeps working; retry loads again", async () => {

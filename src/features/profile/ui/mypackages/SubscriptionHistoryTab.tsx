@@ -1,4 +1,6 @@
 // The history of the user's subscription requests, page by page.
+import { RequestStatus } from "../../../../core/bloc/RequestStatus";
+import { useValue } from "../../../../core/bloc/subjects";
 import { RequestStatusView } from "../../../../core/components/status/RequestStatusView";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { useStrings } from "../../../../l10n/AppStrings";
@@ -15,6 +17,7 @@ export function SubscriptionHistoryTab({ bloc }: { bloc: MyPackagesBloc }) {
   const strings = useStrings();
   const height = sizes.screenHeight * 0.57;
   const pager = bloc.historyPager;
+  const loadingMore = useValue(bloc.historyStatus)?.status === RequestStatus.loadMore;
   return (
     <div
       style={{
@@ -30,6 +33,7 @@ export function SubscriptionHistoryTab({ bloc }: { bloc: MyPackagesBloc }) {
         errorTitle={strings.error}
         retryLabel={strings.retry}
         onRetry={bloc.reloadHistory}
+        loadMoreInContent
         emptyView={<CentredText text={strings.emptyPackagesHistory} />}
         content={
           <PagedListView
@@ -39,6 +43,7 @@ export function SubscriptionHistoryTab({ bloc }: { bloc: MyPackagesBloc }) {
             height={height}
             label={strings.packagesTab}
             testId="history-list"
+            loadingMore={loadingMore}
             renderItem={(item) => <SubscriptionHistoryItem bloc={bloc} item={item} />}
           />
         }

@@ -17,10 +17,7 @@ export function historyDateCases(): void {
     expect(formatHistoryDate(text)).toBe(shown);
   });
 
-  it("a missing date is today's date in UTC, with Western digits", () => {
-    // 23:30 in UTC is already the next day in Riyadh and still the same day in Los Angeles.
-    const now = () => Date.parse("2024-05-01T23:30:00Z");
-    expect(formatHistoryDate(undefined, now)).toBe("2024-05-01");
-    expect(formatHistoryDate(null, now)).toBe("2024-05-01");
+  it.each([undefined, null])("a missing date (%s) shows as empty, never as today", (text) => {
+    expect(formatHistoryDate(text)).toBe("");
   });
 }

@@ -8,13 +8,13 @@ const asWritten = () => 0;
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
 
 /**
- * `text` read as ISO 8601 (a date alone too; an offset or "Z" converts to UTC). A missing text is the
- * current time; an unreadable one gives the empty text.
+ * `text` read as ISO 8601 (a date alone too; an offset or "Z" converts to UTC). A missing or unreadable
+ * text gives the empty text: today's date would read as a period that ends today.
  */
-export function formatHistoryDate(text: string | null | undefined, now: () => number = Date.now): string {
-  const source = text ?? new Date(now()).toISOString();
+export function formatHistoryDate(text: string | null | undefined): string {
+  if (text == null) return "";
   try {
-    const date = new Date(parseIso8601(source, asWritten).epochMilliseconds);
+    const date = new Date(parseIso8601(text, asWritten).epochMilliseconds);
     const year = date.getUTCFullYear();
     if (Number.isNaN(year)) return "";
     const yyyy = year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
