@@ -32,6 +32,7 @@ import {
   type PaymentOutcome,
   type PaymentResultPages,
   PaymentRoadBloc,
+  ROAD,
 } from "./PaymentRoadBloc";
 import { type PendingPayment, pendingPayments } from "./PendingPayments";
 import { paymentAccount } from "./paymentAccount";
@@ -156,7 +157,7 @@ export class PaymentBloc extends PaymentRoadBloc {
           return;
         }
         await handlePaymentFailure(result, this.status);
-      }),
+      }, ROAD),
     );
   }
 

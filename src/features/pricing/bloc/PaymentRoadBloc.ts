@@ -33,6 +33,9 @@ export type PaymentOutcome =
   /** The customer finished, but the gateway's record could not be read: it may well be paid. */
   | { readonly kind: "unknown" };
 
+/** The road goes on after the page that started it has closed: its failures are still met. */
+export const ROAD = { outlivesPage: true } as const;
+
 export abstract class PaymentRoadBloc extends BaseBloc {
   protected constructor(
     protected readonly repository: PricingRepository,
@@ -62,7 +65,7 @@ export abstract class PaymentRoadBloc extends BaseBloc {
         return;
       }
       await handleFailure(result, null, { toast: false });
-    });
+    }, ROAD);
   }
 
   /** Shows how the payment ended, and keeps it. */
@@ -111,6 +114,6 @@ export abstract class PaymentRoadBloc extends BaseBloc {
         return;
       }
       await handleFailure(result, null, { toast: false });
-    });
+    }, ROAD);
   }
 }
