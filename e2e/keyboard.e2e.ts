@@ -118,7 +118,8 @@ for (const lang of languages) {
     }) => {
       await seedLanguage(page, code, { englishUnsaved: true });
       let mode: "slow" | "fail" | "pass" = "slow";
-      await page.route(/\/SignInRoute-[^/]*\.js$/, async (route) => {
+      // The code's address, whatever query a fetch of it again carries.
+      await page.route(/\/SignInRoute-[^/?]*\.js(\?.*)?$/, async (route) => {
         if (mode === "fail") return route.abort("connectionfailed");
         if (mode === "slow") await new Promise((resolve) => setTimeout(resolve, 1500));
         return route.continue();

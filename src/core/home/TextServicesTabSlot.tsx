@@ -1,9 +1,9 @@
 // Tab 0: the text-services page, whose code is fetched when the shell first shows it.
 import { LazyModule, LazyView } from "../navigation/LazyModule";
+import { retriableImport } from "../navigation/retriableImport";
 
-const textServicesTab = new LazyModule(() =>
-  import("../../features/text_services/ui/TextServicesTab").then((module) => module.TextServicesTab),
-);
+const loadTab = retriableImport(() => import("../../features/text_services/ui/TextServicesTab"));
+const textServicesTab = new LazyModule(() => loadTab().then((module) => module.TextServicesTab));
 
 export function TextServicesTabSlot() {
   return <LazyView module={textServicesTab} onDark />;

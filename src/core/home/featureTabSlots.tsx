@@ -1,15 +1,14 @@
 // Tabs 1 to 3, each fetched when the shell first shows it, so that the first screen stays small.
 import { LazyModule, LazyView } from "../navigation/LazyModule";
+import { retriableImport } from "../navigation/retriableImport";
 
-const pricingTab = new LazyModule(() =>
-  import("../../features/pricing/ui/PricingTab").then((module) => module.PricingTab),
-);
-const profileTab = new LazyModule(() =>
-  import("../../features/profile/ui/ProfileTab").then((module) => module.ProfileTab),
-);
-const myPackagesTab = new LazyModule(() =>
-  import("../../features/profile/ui/mypackages/MyPackagesTab").then((module) => module.MyPackagesTab),
-);
+const loadPricing = retriableImport(() => import("../../features/pricing/ui/PricingTab"));
+const loadProfile = retriableImport(() => import("../../features/profile/ui/ProfileTab"));
+const loadMyPackages = retriableImport(() => import("../../features/profile/ui/mypackages/MyPackagesTab"));
+
+const pricingTab = new LazyModule(() => loadPricing().then((module) => module.PricingTab));
+const profileTab = new LazyModule(() => loadProfile().then((module) => module.ProfileTab));
+const myPackagesTab = new LazyModule(() => loadMyPackages().then((module) => module.MyPackagesTab));
 
 export function PricingTabSlot() {
   return <LazyView module={pricingTab} onDark />;

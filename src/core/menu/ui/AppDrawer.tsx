@@ -10,6 +10,7 @@ import { LanguageBloc } from "../../language/LanguageBloc";
 import { LanguageSwitchTile, languageTileDecoration } from "../../language/LanguageSwitchTile";
 import { deferredRoute } from "../../navigation/deferredRoute";
 import { pushPage } from "../../navigation/navigator";
+import { retriableImport } from "../../navigation/retriableImport";
 import { serviceLocator } from "../../serviceLocator";
 import { AppColors } from "../../theme/AppColors";
 import { argb } from "../../theme/color";
@@ -116,6 +117,8 @@ function DrawerContent() {
 }
 
 // The contact page (with the phone field's country table) stays out of the first download.
+const loadContactUs = retriableImport(() => import("../../contact/ContactUsRoute"));
+
 function openContactUs() {
-  return deferredRoute(() => import("../../contact/ContactUsRoute").then((m) => new m.ContactUsRoute()));
+  return deferredRoute(() => loadContactUs().then((m) => new m.ContactUsRoute()));
 }

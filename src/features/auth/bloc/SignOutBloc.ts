@@ -4,6 +4,7 @@ import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { type AppRoute, appRoutes, popPage, replacePage } from "../../../core/navigation/navigator";
+import { retriableImport } from "../../../core/navigation/retriableImport";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs";
 import { SecureStore } from "../../../platform/secureStore/SecureStore";
@@ -13,7 +14,7 @@ import { forgetStoredCredentials } from "../data/UserSession";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 // The sign-in page's code stays out of the first download; it is fetched while the sign-out runs.
-const loadSignIn = () => import("../ui/signin/SignInRoute");
+const loadSignIn = retriableImport(() => import("../ui/signin/SignInRoute"));
 
 /** The sign-in page as the only page; the welcome page should its code not arrive. */
 async function signInAsRoot(): Promise<AppRoute> {

@@ -7,6 +7,7 @@ import { GradientButton } from "../../../core/components/GradientButton";
 import { HomeTabController } from "../../../core/home/HomeTabController";
 import { deferredRoute } from "../../../core/navigation/deferredRoute";
 import { pushPage } from "../../../core/navigation/navigator";
+import { retriableImport } from "../../../core/navigation/retriableImport";
 import { goldGradient, greyGradient } from "../../../core/theme/gradients";
 import { useSizeConfig } from "../../../core/theme/SizeConfig";
 import { useStrings } from "../../../l10n/AppStrings";
@@ -42,11 +43,11 @@ function useCarouselState(): PackagesCarouselState {
   return session.state;
 }
 
+const loadContactUs = retriableImport(() => import("../../../core/contact/ContactUsRoute"));
+
 /** The contact page the drawer opens; its code comes when it is first opened. */
 function openContactUs(): void {
-  pushPage(
-    deferredRoute(() => import("../../../core/contact/ContactUsRoute").then((m) => new m.ContactUsRoute())),
-  );
+  pushPage(deferredRoute(() => loadContactUs().then((m) => new m.ContactUsRoute())));
 }
 
 export function PackagesCarousel({ packages }: { packages: readonly PackageModel[] }) {

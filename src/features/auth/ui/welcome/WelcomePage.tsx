@@ -7,6 +7,7 @@ import { LanguageBloc } from "../../../../core/language/LanguageBloc";
 import { LanguageSwitchTile, languageTileDecoration } from "../../../../core/language/LanguageSwitchTile";
 import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import { pushPage } from "../../../../core/navigation/navigator";
+import { retriableImport } from "../../../../core/navigation/retriableImport";
 import { serviceLocator } from "../../../../core/serviceLocator";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb } from "../../../../core/theme/color";
@@ -20,7 +21,7 @@ import { AUTH_PAGE, registrationLinks } from "./registrationLinks";
 const darkBlueGradient = `linear-gradient(to bottom, ${argb(AppColors.primary)}, ${argb(0xff021d4a)})`;
 const WELCOME_PICTURE = "assets/svg/welcome.svg";
 
-const loadSignIn = () => import("../signin/SignInRoute");
+const loadSignIn = retriableImport(() => import("../signin/SignInRoute"));
 const signInRoute = () => deferredRoute(() => loadSignIn().then((m) => new m.SignInRoute(false)), AUTH_PAGE);
 
 export function WelcomePage() {

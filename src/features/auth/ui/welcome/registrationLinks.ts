@@ -3,9 +3,14 @@
 
 import { deferredRoute } from "../../../../core/navigation/deferredRoute";
 import type { AppRoute } from "../../../../core/navigation/navigator";
+import { retriableImport } from "../../../../core/navigation/retriableImport";
 
 /** While an auth page's code is on its way, its entry shows the auth pages' background. */
 export const AUTH_PAGE = { background: "assets/png/login_bg.png" };
+
+const loadSignUp = retriableImport(() => import("../signup/SignUpRoute"));
+const loadOtp = retriableImport(() => import("../otp/OtpRoute"));
+const loadOtpBloc = retriableImport(() => import("../../bloc/OtpBloc"));
 
 export const registrationLinks: {
   /** The registration page: the welcome page's "createAccount" and the sign-in page's "signUp". */
@@ -14,14 +19,10 @@ export const registrationLinks: {
   forgotPassword?: () => AppRoute;
 } = {
   // Their code is fetched when they are opened.
-  signUp: () =>
-    deferredRoute(() => import("../signup/SignUpRoute").then((m) => new m.SignUpRoute()), AUTH_PAGE),
+  signUp: () => deferredRoute(() => loadSignUp().then((m) => new m.SignUpRoute()), AUTH_PAGE),
   forgotPassword: () =>
     deferredRoute(async () => {
-      const [{ OtpRoute }, { OTPPath }] = await Promise.all([
-        import("../otp/OtpRoute"),
-        import("../../bloc/OtpBloc"),
-      ]);
+      const [{ OtpRoute }, { OTPPath }] = await Promise.all([loadOtp(), loadOtpBloc()]);
       return new OtpRoute(OTPPath.forgotPassword);
     }, AUTH_PAGE),
 };
