@@ -1,6 +1,7 @@
 // The base of every state holder: the form validators and the shared failure handling.
 import { RefreshTokenUseCase } from "../../features/auth/domain/RefreshTokenUseCase";
 import { appStrings } from "../../l10n/AppStrings";
+import { CallbackList } from "../events/CallbackList";
 import { appRoutes, resetToPage } from "../navigation/navigator";
 import { ApiFailure } from "../network/ApiFailure";
 import { serviceLocator } from "../serviceLocator";
@@ -38,23 +39,16 @@ export interface RunOptions {
 
 const UNAUTHORIZED = "Unauthorized";
 
-const sessionEndListeners = new Set<() => void>();
+const sessionEndListeners = new CallbackList();
 
 /** Called just before a refused token refresh leaves for the welcome page; returns the removal. */
 export function onSessionEnded(listener: () => void): () => void {
-  sessionEndListeners.add(listener);
-  return () => sessionEndListeners.delete(listener);
+  return sessionEndListeners.add(listener);
 }
 
 /** The signed-in area is over: the welcome page becomes the only page, so back cannot return into it. */
 export function leaveForWelcome(): void {
-  for (const listener of [...sessionEndListeners]) {
-    try {
-      listener();
-    } catch (error) {
-      console.error(error);
-    }
-  }
+  sessionEndListeners.run();
   resetToPage(appRoutes.welcome());
 }
 
