@@ -168,6 +168,59 @@ describe("the diacritization road", () => {
   });
 });
 
+describe("a reply without a result", () => {
+  const refused = { Code: 400, Message: "رصيدك لا يكفي", Data: null };
+  const balanceOnly = {
+    Code: 200,
+    Message: "",
+    Data: { options: { totalBalance: 1500, currentConsumption: 40 } },
+  };
+  it.each([
+    ["a 200 with a failing Code and a Message", "proofread", RAVEK, refused, "رصيدك لا يكفي"],
+    ['a reply without "Data"', "proofread", RAVEK, { Code: 200 }, null],
+    ['a "Data" without the words', "proofread", RAVEK, balanceOnly, null],
+    [
+      "a 200 with a failing Code and a Message",
+      "diacritize",
+      "/api/CheckWord/Marqeno",
+      refused,
+      "رصيدك لا يكفي",
+    ],
+  ] as const)(
+    "%s to %s: the text and the view stay, the message is shown, the status is an error",
+    async (_case, op, path, body, said) => {
+      const message = said ?? appStrings().anErrorOccurred;
+      await run(bloc.loadServicesOptions);
+      bloc.textController.text = "انا هنا";
+      bloc.countCharacters(bloc.textController.text);
+      await fake.fault(path, { status: 200, body, times: 1 });
+      await run(bloc[op]);
+      expect(seen.toasts).toEqual([{ message, via: "showToast" }]);
+      expect(bloc.actionStatus.value).toEqual({ status: RequestStatus.error, message });
+      expect(bloc.viewMode.value).toBe(RavekCases.input);
+      expect(bloc.textController.text).toBe("انا هنا");
+      expect(bloc.proofreadingResult.hasValue).toBe(false);
+      // The counter still counts the text in the field, after the reply's balance.
+      expect(bloc.characterCounter.value?.used).toBe(bloc.currentConsumption + 6);
+      expectLoadingDialogsClosedOnce(1);
+    },
+  );
+
+  it("after a result, a refused proofreading leaves that result on screen", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "انا هنا";
+    await run(bloc.proofread);
+    const shown = bloc.proofreadingResult.value;
+    const keys = bloc.categoryKeys;
+    await fake.fault(RAVEK, { status: 200, body: refused, times: 1 });
+    await run(bloc.proofread);
+    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
+    expect(bloc.proofreadingResult.value).toBe(shown);
+    expect(bloc.categoryKeys).toBe(keys);
+    expect(seen.toasts.map((t) => t.message)).toEqual(["رصيدك لا يكفي"]);
+  });
+});
+
 describe("an expired sign-in", () => {
   it('"Unauthorized" once: one refresh, the call repeated with the new token, no toast', async () => {
     await fake.fault(RAVEK, { status: 401, times: 1 });

@@ -197,3 +197,24 @@ describe("the request buttons", () => {
     expect(await sentTo(RAVEK)).toHaveLength(0);
   });
 });
+
+describe("a proofreading reply without a result", () => {
+  it("a 200 whose Code fails keeps the typed text in the field and shows the service's message", async () => {
+    await fake.fault(RAVEK, {
+      status: 200,
+      body: { Code: 400, Message: "رصيدك لا يكفي", Data: null },
+      times: 1,
+    });
+    const user = userEvent.setup();
+    renderOnNavigator();
+    const field = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
+    await user.type(field, "انا هنا");
+    await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
+    expect((await screen.findByRole("status")).textContent).toBe("رصيدك لا يكفي");
+    expect(screen.getByRole("textbox", { name: /Enter the text you want to proofread/ })).toHaveProperty(
+      "value",
+      "انا هنا",
+    );
+    expect(screen.queryByRole("button", { name: "Edit Text" })).toBeNull();
+  });
+});
