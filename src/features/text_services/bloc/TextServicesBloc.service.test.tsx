@@ -14,6 +14,7 @@ import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { appStrings } from "../../../l10n/AppStrings";
 import { fake } from "../../../test/fakeServer";
+import { forgetSession } from "../../auth/bloc/SignOutBloc";
 import type { UserModel } from "../../auth/data/UserModel";
 import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInAs, signInDemo } from "../data/signedIn.testkit";
@@ -329,6 +330,33 @@ describe("the unsent text across a refused refresh", () => {
     await fake.fault(RAVEK, { status: 401, times: 1 });
     await fake.fault(REFRESH, { status: 401, times: 1 });
     await run(bloc.proofread);
+    expect(sessionStorage.length).toBe(0);
+  });
+});
+
+describe("the unsent text when the tab goes", () => {
+  async function nextVisit(): Promise<void> {
+    bloc.dispose();
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+  }
+
+  it("comes back on the next visit, also after a visit whose options failed", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "مسودة لم ترسل";
+    await fake.fault("/api/CheckWord/GetAllServicesOptions", { status: 500, times: 1 });
+    await nextVisit();
+    expect(bloc.optionsStatus.value?.status).toBe(RequestStatus.error);
+    await nextVisit();
+    expect(bloc.textController.text).toBe("مسودة لم ترسل");
+    expect(bloc.viewMode.value).toBe(RavekCases.input);
+  });
+
+  it("a sign-out keeps nothing", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "مسودة لم ترسل";
+    await forgetSession();
+    bloc.dispose();
     expect(sessionStorage.length).toBe(0);
   });
 });

@@ -10,12 +10,14 @@ import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
 import { debugTrace } from "../../../core/config/debugLog";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast, showToastMessage } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
 import { loadPrintFont, type PrintFont } from "../../../platform/print/printFont";
 import { printTextDocument } from "../../../platform/print/printTextDocument";
+import { readStoredUser } from "../../auth/data/UserSession";
 import { AddCommentRequestModel } from "../data/models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "../data/models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "../data/models/DiacritizationResponseModel";
@@ -325,9 +327,9 @@ export class TextServicesBloc extends BaseBloc {
       await handleFailure(reply);
     });
 
-  // The unsent text across a session's end
+  // The unsent text across a session's end and a visit of another tab
 
-  /** A refused token refresh ends the session: what the user typed and has not sent is kept. */
+  /** What the user typed or edited and has not sent is kept; a result the service gave is not. */
   private readonly keepUnsentText = (): void => {
     const mode = this.viewMode.value;
     const text = this.textController.text;
@@ -392,6 +394,9 @@ export class TextServicesBloc extends BaseBloc {
 
   protected override onDispose(): void {
     this.stopKeeping();
+    // Tab 0 is left (for another tab, or a new home page): the next visit gets the unsent text back.
+    // A sign-out forgets the stored user before its page goes, and keeps nothing.
+    if (readStoredUser(AppPreferences.read(PrefKeys.user))) this.keepUnsentText();
     this.scrollController.stop();
     this.textController.dispose();
     this.commentController.dispose();

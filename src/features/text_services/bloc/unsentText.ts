@@ -1,5 +1,6 @@
-// The editor's unsent text when a refused token refresh ends the session: kept for this tab only
-// (sessionStorage), with the account it belongs to, and given back after that account signs in again.
+// The editor's unsent text when the text-services tab goes (another tab is shown, or a refused token
+// refresh ends the session): kept for this browser tab only (sessionStorage), with the account it
+// belongs to, and given back the next time that account's text-services tab opens.
 import { currentUser } from "../../auth/data/UserSession";
 
 const KEY = "textServices.unsentText";
