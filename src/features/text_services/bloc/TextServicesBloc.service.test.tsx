@@ -352,9 +352,18 @@ describe("the unsent text when the tab goes", () => {
     expect(bloc.viewMode.value).toBe(RavekCases.input);
   });
 
-  it("a sign-out keeps nothing", async () => {
+  it("a sign-out keeps nothing: neither a text kept when the tab was left before, nor the one on screen", async () => {
     await run(bloc.loadServicesOptions);
-    bloc.textController.text = "مسودة لم ترسل";
+    bloc.textController.text = "مسودة من زيارة سابقة";
+    bloc.dispose();
+    await forgetSession();
+    expect(sessionStorage.length).toBe(0);
+
+    await signInAs("demo@example.com");
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+    expect(bloc.textController.text).toBe("");
+    bloc.textController.text = "مسودة على الشاشة";
     await forgetSession();
     bloc.dispose();
     expect(sessionStorage.length).toBe(0);
