@@ -1,7 +1,8 @@
 // Buying a package through the local gateway, in English and in Arabic: once and with renewal to
 // "paymentSucceeded", a declined payment to "paymentFailed", the code "106" that shows no result page,
 // and a Subscribe answered 401 once. Each road ends on tab 0 with the balance the service now has.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { declineNext, openPricingTab } from "./pricingSession";
 import {
   expectHomeTab,

@@ -1,6 +1,7 @@
 // Registration with a phone number and an e-mailed code, the forgotten password, the Google sign-up
 // through the local account chooser, and the phone field's country picker.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import {
   DEMO,
   type Language,

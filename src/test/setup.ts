@@ -7,7 +7,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(async () => {
   await fake.reset();
   // Every test is a new browser tab: nothing kept for the tab by an earlier one.
-  sessionStorage.clear();
+  if (typeof sessionStorage !== "undefined") sessionStorage.clear();
 });
 afterEach(() => {
   cleanup();
