@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { paymentReturnSandbox } from "./scripts/paymentReturnSandbox";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
+import { paymentReturnSandbox } from "./scripts/paymentReturnSandbox.ts";
 
 const fakePort = Number(process.env.FAKE_PORT ?? 8787);
 const proxy = {
@@ -11,7 +12,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), paymentReturnSandbox()],
+  plugins: [react(), paymentReturnSandbox(), contentSecurityPolicyPlugin()],
   base: "./",
   server: {
     host: "127.0.0.1",

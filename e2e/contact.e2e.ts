@@ -1,5 +1,6 @@
 // The contact road: from the home shell's drawer to the contact page, a refused form, and a sent one.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { fault, labels, openSignedIn, requestsTo, resetService, screenshot, tables } from "./support";
 
 const PATH = "/api/UserRequests/SendContactUsRequest";

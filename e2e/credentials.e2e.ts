@@ -1,6 +1,7 @@
 // What the app keeps in the browser after a sign-in with remember-me: no password and no token in
 // any storage that script or the browser hands out in the clear.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { DEMO, expectHomeTab, openSignedIn, received, resetService } from "./support";
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
 // The home shell's drawer: opening it, the greeting, the service's pages inside the app, the pricing
 // entry, the language switch and the sign-out.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { DEMO, fault, labels, openSignedIn, requestsTo, resetService, screenshot, tables } from "./support";
 
 const languages = [

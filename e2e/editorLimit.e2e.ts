@@ -1,6 +1,7 @@
 // The editor's limit in the browser: it counts what the counter counts, a long paste keeps what fits,
 // and an edit that does not lengthen a full text passes. In Arabic, as a writer pastes a long text.
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./fixtures";
 import { openSignedIn, resetService, screenshot, tables } from "./support";
 
 const s = tables.ar;

@@ -2,7 +2,8 @@
 // dialogs that may be closed, the focus goes into what opens and back to what opened it; the sign-in
 // page that cannot close its window leads to the welcome page; pages fetched on demand load visibly
 // and recover from a failed fetch.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { DEMO, labels, resetService, screenshot, seedLanguage, signOut, tables, upper } from "./support";
 
 const languages = [

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { type Language, requestsTo, resetService, sendEmailSignIn, type Texts, tables } from "./support";
 
 const welcomeTitle = (page: Page, texts: Texts, code: Language) =>

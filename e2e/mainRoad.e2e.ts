@@ -1,5 +1,6 @@
 // The main road: splash, welcome page, e-mail sign-in with remember-me, the home shell, and coming back.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import {
   DEMO,
   expectHomeTab,

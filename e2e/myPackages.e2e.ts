@@ -1,8 +1,9 @@
 // Tab 3 against the local service, in English and in Arabic (in Riyadh time, where the service's
 // 22:30 UTC starts are already the next day): the statistics cards, the history page by page, cancelling
 // a renewal, and the consumption details with their paging.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { CANCEL_REPLY } from "../fake-service/routes/myPackages";
+import { test } from "./fixtures";
 import {
   DEMO,
   fault,

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { fault, resetService, sendEmailSignIn } from "./support";
 
 // Counts the browser's back steps that reach the page, so a test can wait until the app has seen one.

@@ -2,7 +2,8 @@
 // whole window and in the app's frame: once and with renewal to "paymentSucceeded"; then a declined
 // payment to "paymentFailed", the code "106" that shows no result page, and a Subscribe answered 401
 // once. Each road ends on tab 0 with the balance the service now has.
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./fixtures";
 import {
   COMPLETE,
   choosePackage,

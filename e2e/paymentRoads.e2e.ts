@@ -3,7 +3,8 @@
 // status check that fails, a token that expires on the gateway's page, and a closed payment whose
 // invoice comes late. Each road sends Subscribe, UpdateSubscription and the completion once per payment
 // and raises the balance once, or not at all when nothing was paid.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import {
   COMPLETE,
   choosePackage,

@@ -1,7 +1,8 @@
 // Tab 1 against the local service, in English and in Arabic: the package cards, the struck-through price,
 // the pills following taps and swipes (a right-to-left list reports negative offsets), and the features
 // marked by their headers' index.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { openPricingTab } from "./pricingSession";
 import { type Language, openSignedIn, resetService, shot, tables } from "./support";
 

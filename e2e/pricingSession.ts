@@ -1,7 +1,8 @@
 // What the pricing and payment end-to-end tests share beyond e2e/support.ts: tab 1 opened, a package
 // chosen, the gateway's page in either presentation, and the local gateway's controls.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { frameAppURL } from "./apps";
+import { test } from "./fixtures";
 import { expectHomeTab, type Language, received, tables, tabNames } from "./support";
 
 /** Where the gateway's page shows: the whole window (the default build) or the app's frame. */

@@ -1,6 +1,7 @@
 // The profile tab: the prefilled form, the lookup sheet, the date of birth, the save and its effects, and
 // the change-password page reached from it. Dates run in Riyadh (the config's zone) and in Los Angeles.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import {
   DEMO,
   fault,

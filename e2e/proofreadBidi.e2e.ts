@@ -1,6 +1,7 @@
 // The proofread text reads as the editor shows it: a run of Latin words left to right inside the
 // right-to-left text, and a word holding a line break ends its line. In both languages.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import { openSignedIn, resetService, screenshot, tables } from "./support";
 
 // Mixed text, with a paragraph break inside the word "كلمات\nسطر" (the text is split at spaces only).

@@ -1,6 +1,7 @@
 // Registration with a phone number and an e-mailed code, the forgotten password, the Google sign-up
 // through the local account chooser, and the phone field's country picker.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./fixtures";
 import {
   DEMO,
   type Language,
@@ -301,5 +302,26 @@ for (const { code, texts, dir, home, saudi, uk } of languages) {
       expect((await sent).postDataJSON()).toMatchObject({ countryCode: "GB", phone: "7911123456" });
       await expect(page.getByRole("heading", { name: texts.enterVerificationCode })).toBeVisible();
     });
+  });
+}
+
+for (const { code, texts } of languages) {
+  test(`in ${code}: after "resend" the digits typed next go into the code input`, async ({ page }) => {
+    await seedLanguage(page, code, { englishUnsaved: true });
+    await openSignIn(page, texts, code);
+    await page.getByRole("button", { name: texts.forgotPassword }).click();
+    await page.getByRole("textbox", { name: texts.email }).fill(DEMO.email);
+    await page.getByRole("button", { name: upper(texts.verify, code), exact: true }).click();
+    const codeInput = page.getByRole("textbox", { name: texts.enterVerificationCode });
+    await expect(codeInput).toBeFocused();
+
+    const resent = page.waitForResponse((reply) => new URL(reply.url()).pathname === "/api/Auth/ResendOTP");
+    await page.getByRole("button", { name: texts.otpResend }).click();
+    await resent;
+    await expect(page.getByRole("status")).toHaveText(texts.otpNote);
+    await expect(codeInput).toBeFocused();
+    await page.keyboard.type("12");
+    await expect(codeInput).toHaveValue("12");
+    await shot(page, `${code}-otp-after-resend`);
   });
 }

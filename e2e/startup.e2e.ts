@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { ENV_ASSET_TIMEOUT_MS } from "../src/core/config/environment";
+import { test } from "./fixtures";
 import { screenshot, seedLanguage } from "./support";
 
 test("the production build starts and shows its first page", async ({ page }) => {

@@ -1,5 +1,6 @@
-// `npm start`: the local service and the app's dev server, side by side. The address and the demo
-// account are printed once both answer; a port that is taken ends the start with a plain message.
+// `npm start`: the local service and the app's dev server, side by side. The address, the demo account
+// and where the e-mailed one-time codes can be read are printed once both answer; a port that is taken
+// ends the start with a plain message.
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
@@ -130,8 +131,10 @@ while (!stopping) {
 if (!stopping) {
   ready = true;
   console.log(`
-  App:           http://${HOST}:${appPort.port}/
-  Local service: http://${HOST}:${fakePort.port}/ (proxied under /api)
-  Demo account:  demo@example.com / demo1234
+  App:            http://${HOST}:${appPort.port}/
+  Local service:  http://${HOST}:${fakePort.port}/ (proxied under /api)
+  Demo account:   demo@example.com / demo1234
+  One-time codes: http://${HOST}:${appPort.port}/__fake/mailbox (the local mailbox: the codes that
+                  sign-up and the forgotten password "send" by e-mail)
 `);
 }

@@ -104,6 +104,11 @@ export interface AppTextFormFieldProps {
   autoComplete?: string;
   /** Enter in a single-line field with the done action: the form's main action. */
   onSubmitted?: (text: string) => void;
+  /**
+   * The value reads left to right in both languages (an e-mail address: "demo@" never shows as
+   * "@demo"); it still sits at the layout's start side.
+   */
+  leftToRight?: boolean;
 }
 
 const inputModes: Record<KeyboardType, "text" | "email" | "tel" | "numeric" | "url"> = {
@@ -184,6 +189,7 @@ export function AppTextFormField({
   fontWeight = 700,
   autoComplete = "off",
   onSubmitted,
+  leftToRight = false,
 }: AppTextFormFieldProps) {
   const sizes = useSizeConfig();
   const strings = useStrings();
@@ -282,7 +288,8 @@ export function AppTextFormField({
   } as CSSProperties;
 
   const common = {
-    className: "app-field-input",
+    className: leftToRight ? "app-field-input app-field-ltr" : "app-field-input",
+    dir: leftToRight ? "ltr" : undefined,
     value: text,
     onChange,
     onFocus: () => setFocused(true),

@@ -53,6 +53,7 @@ export function ContactUsForm({ bloc }: { bloc: ContactUsBloc }) {
         {...field}
         hint={strings.email}
         kind={AppFormFieldItemType.email}
+        leftToRight
         controller={bloc.emailController}
         validator={(text) => bloc.validateEmail(text)}
         onChanged={bloc.emailChanged}

@@ -1,11 +1,13 @@
-// The sign-out: tells the service, then forgets everything stored but the language and, when the user
-// chose remember-me, the remembered e-mail address and password, and opens the sign-in page alone.
+// The sign-out: tells the service, then forgets everything stored (what the session kept for this
+// browser tab included) but the language and, when the user chose remember-me, the remembered e-mail
+// address and password, and opens the sign-in page alone.
 import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { type AppRoute, appRoutes, popPage, replacePage } from "../../../core/navigation/navigator";
 import { retriableImport } from "../../../core/navigation/retriableImport";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { TabSessionStore } from "../../../core/preferences/TabSessionStore";
 import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs";
 import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
@@ -108,6 +110,7 @@ export async function forgetSession(): Promise<void> {
   const keepEmail = remembered && typeof email === "string" && email !== "";
 
   AppPreferences.clear();
+  TabSessionStore.clear();
   AppPreferences.setValue(PrefKeys.languageKey, language);
   if (keepEmail) {
     AppPreferences.setValue(PrefKeys.isRemembered, true);

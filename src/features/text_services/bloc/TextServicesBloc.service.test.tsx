@@ -16,6 +16,7 @@ import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { appStrings } from "../../../l10n/AppStrings";
 import { fake, service } from "../../../test/fakeServer";
+import { forgetSession } from "../../auth/bloc/SignOutBloc";
 import type { UserModel } from "../../auth/data/UserModel";
 import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInAs, signInDemo } from "../data/signedIn.testkit";
@@ -202,6 +203,59 @@ describe("the diacritization road", () => {
   });
 });
 
+describe("a reply without a result", () => {
+  const refused = { Code: 400, Message: "رصيدك لا يكفي", Data: null };
+  const balanceOnly = {
+    Code: 200,
+    Message: "",
+    Data: { options: { totalBalance: 1500, currentConsumption: 40 } },
+  };
+  it.each([
+    ["a 200 with a failing Code and a Message", "proofread", RAVEK, refused, "رصيدك لا يكفي"],
+    ['a reply without "Data"', "proofread", RAVEK, { Code: 200 }, null],
+    ['a "Data" without the words', "proofread", RAVEK, balanceOnly, null],
+    [
+      "a 200 with a failing Code and a Message",
+      "diacritize",
+      "/api/CheckWord/Marqeno",
+      refused,
+      "رصيدك لا يكفي",
+    ],
+  ] as const)(
+    "%s to %s: the text and the view stay, the message is shown, the status is an error",
+    async (_case, op, path, body, said) => {
+      const message = said ?? appStrings().anErrorOccurred;
+      await run(bloc.loadServicesOptions);
+      bloc.textController.text = "انا هنا";
+      bloc.countCharacters(bloc.textController.text);
+      await fake.fault(path, { status: 200, body, times: 1 });
+      await run(bloc[op]);
+      expect(seen.toasts).toEqual([{ message, via: "showToast" }]);
+      expect(bloc.actionStatus.value).toEqual({ status: RequestStatus.error, message });
+      expect(bloc.viewMode.value).toBe(RavekCases.input);
+      expect(bloc.textController.text).toBe("انا هنا");
+      expect(bloc.proofreadingResult.hasValue).toBe(false);
+      // The counter still counts the text in the field, after the reply's balance.
+      expect(bloc.characterCounter.value?.used).toBe(bloc.currentConsumption + 6);
+      expectLoadingDialogsClosedOnce(1);
+    },
+  );
+
+  it("after a result, a refused proofreading leaves that result on screen", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "انا هنا";
+    await run(bloc.proofread);
+    const shown = bloc.proofreadingResult.value;
+    const keys = bloc.categoryKeys;
+    await fake.fault(RAVEK, { status: 200, body: refused, times: 1 });
+    await run(bloc.proofread);
+    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
+    expect(bloc.proofreadingResult.value).toBe(shown);
+    expect(bloc.categoryKeys).toBe(keys);
+    expect(seen.toasts.map((t) => t.message)).toEqual(["رصيدك لا يكفي"]);
+  });
+});
+
 describe("an expired sign-in", () => {
   it('"Unauthorized" once: one refresh, the call repeated with the new token, no toast', async () => {
     await fake.fault(RAVEK, { status: 401, times: 1 });
@@ -310,6 +364,42 @@ describe("the unsent text across a refused refresh", () => {
     await fake.fault(RAVEK, { status: 401, times: 1 });
     await fake.fault(REFRESH, { status: 401, times: 1 });
     await run(bloc.proofread);
+    expect(sessionStorage.length).toBe(0);
+  });
+});
+
+describe("the unsent text when the tab goes", () => {
+  async function nextVisit(): Promise<void> {
+    bloc.dispose();
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+  }
+
+  it("comes back on the next visit, also after a visit whose options failed", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "مسودة لم ترسل";
+    await fake.fault("/api/CheckWord/GetAllServicesOptions", { status: 500, times: 1 });
+    await nextVisit();
+    expect(bloc.optionsStatus.value?.status).toBe(RequestStatus.error);
+    await nextVisit();
+    expect(bloc.textController.text).toBe("مسودة لم ترسل");
+    expect(bloc.viewMode.value).toBe(RavekCases.input);
+  });
+
+  it("a sign-out keeps nothing: neither a text kept when the tab was left before, nor the one on screen", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "مسودة من زيارة سابقة";
+    bloc.dispose();
+    await forgetSession();
+    expect(sessionStorage.length).toBe(0);
+
+    await signInAs("demo@example.com");
+    bloc = newBloc();
+    await run(bloc.loadServicesOptions);
+    expect(bloc.textController.text).toBe("");
+    bloc.textController.text = "مسودة على الشاشة";
+    await forgetSession();
+    bloc.dispose();
     expect(sessionStorage.length).toBe(0);
   });
 });

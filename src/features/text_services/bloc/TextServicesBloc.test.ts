@@ -433,10 +433,11 @@ describe("proofread and diacritize", () => {
     repository.answer(
       "proofread",
       proofreading({
+        textAfter: "نص أول",
         errorTypeWithProperties: [{ id: 1 }],
         options: { totalBalance: 1500, currentConsumption: 20 },
       }),
-      proofreading({ errorTypeWithProperties: [] }),
+      proofreading({ textAfter: "نص أول", errorTypeWithProperties: [] }),
     );
     await bloc.proofread();
     const keys = bloc.categoryKeys;
@@ -499,7 +500,10 @@ describe("selectErrorCategory", () => {
     const frames = manualFrames();
     attachEditorForm(bloc);
     bloc.textController.text = "نص";
-    repository.answer("proofread", proofreading({ errorTypeWithProperties: [{ id: 1 }, { id: 2 }] }));
+    repository.answer(
+      "proofread",
+      proofreading({ textAfter: "نص", errorTypeWithProperties: [{ id: 1 }, { id: 2 }] }),
+    );
     await bloc.proofread();
     const box = scrollBox(0, 700, 4000);
     bloc.scrollController.ref(box);

@@ -12,12 +12,14 @@ import { TextController } from "../../../core/bloc/TextController";
 import { debugTrace } from "../../../core/config/debugLog";
 import { HomeTabController } from "../../../core/home/HomeTabController";
 import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
+import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast, showToastMessage } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
 import { loadPrintFont, type PrintFont } from "../../../platform/print/printFont";
 import { printTextDocument } from "../../../platform/print/printTextDocument";
+import { readStoredUser } from "../../auth/data/UserSession";
 import { AddCommentRequestModel } from "../data/models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "../data/models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "../data/models/DiacritizationResponseModel";
@@ -268,13 +270,20 @@ export class TextServicesBloc extends BaseBloc {
       );
       const reply = await this.withLoadingDialog(() => this.repository.proofread(request.toJson()));
       if (reply instanceof ProofreadingResponseModel) {
-        const categories = reply.data?.errorTypeWithProperties?.length ?? 0;
-        if (categories >= 1) this.categoryKeys = Array.from({ length: categories }, () => new ElementKey());
-        this.viewMode.add(RavekCases.ravek);
-        this.proofreadingResult.add(reply);
-        this.statistics = reply.data?.statistics;
-        const balance = reply.data?.options;
-        this.applyReplyBalance(balance?.totalBalance, balance?.currentConsumption);
+        const data = reply.data;
+        const hasWords = Boolean(data?.textAfter?.trim());
+        if (!data || !hasWords) {
+          // No proofread words came back (a refusal sent as 200 among them): nothing to show.
+          this.replyWithoutResult(reply.message);
+        } else {
+          const categories = data.errorTypeWithProperties?.length ?? 0;
+          if (categories >= 1) this.categoryKeys = Array.from({ length: categories }, () => new ElementKey());
+          this.viewMode.add(RavekCases.ravek);
+          this.proofreadingResult.add(reply);
+          this.statistics = data.statistics;
+        }
+        this.applyReplyBalance(data?.options?.totalBalance, data?.options?.currentConsumption);
+        if (!hasWords) this.recountEditorText();
       }
       await handleFailure(reply, this.actionStatus);
     });
@@ -293,19 +302,14 @@ export class TextServicesBloc extends BaseBloc {
         const plain = reply.data?.plain;
         if (plain === undefined) {
           // No diacritized text came back: the user's own text and the view stay as they were.
-          showToast(reply.message || appStrings().anErrorOccurred);
-          this.actionStatus.add(RequestStatusModel.error(reply.message || appStrings().anErrorOccurred));
+          this.replyWithoutResult(reply.message);
         } else {
           this.textController.text = plain;
           this.viewMode.add(RavekCases.harvo);
           this.proofreadingResult.add(this.proofreadingResult.value);
         }
         this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
-        // The text kept in the field is counted again, so that the counter goes on agreeing with it.
-        const mode = this.viewMode.value;
-        if (plain === undefined && (mode === RavekCases.input || mode === RavekCases.edit)) {
-          this.countCharacters(this.textController.text);
-        }
+        if (plain === undefined) this.recountEditorText();
       }
       await handleFailure(reply, this.actionStatus);
     });
@@ -342,9 +346,9 @@ export class TextServicesBloc extends BaseBloc {
       await handleFailure(reply);
     });
 
-  // The unsent text across a session's end
+  // The unsent text across a session's end and a visit of another tab
 
-  /** A refused token refresh ends the session: what the user typed and has not sent is kept. */
+  /** What the user typed or edited and has not sent is kept; a result the service gave is not. */
   private readonly keepUnsentText = (): void => {
     const mode = this.viewMode.value;
     const text = this.textController.text;
@@ -366,6 +370,19 @@ export class TextServicesBloc extends BaseBloc {
   }
 
   // Helpers
+
+  /** A reply of the right kind that carries no result: the service's message, or a general one. */
+  private replyWithoutResult(message: string | undefined): void {
+    const text = message || appStrings().anErrorOccurred;
+    showToast(text);
+    this.actionStatus.add(RequestStatusModel.error(text));
+  }
+
+  /** After a reply's balance, the text kept in the field is counted again, so the counter agrees with it. */
+  private recountEditorText(): void {
+    const mode = this.viewMode.value;
+    if (mode === RavekCases.input || mode === RavekCases.edit) this.countCharacters(this.textController.text);
+  }
 
   /** The loading dialog around one call, closed by its own handle exactly once whatever the reply. */
   private async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
@@ -397,6 +414,9 @@ export class TextServicesBloc extends BaseBloc {
   protected override onDispose(): void {
     this.stopKeeping();
     this.reselection.unsubscribe();
+    // Tab 0 is left (for another tab, or a new home page): the next visit gets the unsent text back.
+    // A sign-out forgets the stored user before its page goes, and keeps nothing.
+    if (readStoredUser(AppPreferences.read(PrefKeys.user))) this.keepUnsentText();
     this.scrollController.stop();
     this.textController.dispose();
     this.commentController.dispose();

@@ -1,5 +1,7 @@
-// The editor's unsent text when a refused token refresh ends the session: kept for this tab only
-// (sessionStorage), with the account it belongs to, and given back after that account signs in again.
+// The editor's unsent text when the text-services tab goes (another tab is shown, or a refused token
+// refresh ends the session): kept for this browser tab only (sessionStorage), with the account it
+// belongs to, and given back the next time that account's text-services tab opens.
+import { TabSessionStore } from "../../../core/preferences/TabSessionStore";
 import { currentUser } from "../../auth/data/UserSession";
 
 const KEY = "textServices.unsentText";
@@ -12,18 +14,9 @@ export function currentAccount(): string | undefined {
   return undefined;
 }
 
-function storage(): Storage | undefined {
-  try {
-    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
-  } catch {
-    // Storage switched off by the browser's settings.
-    return undefined;
-  }
-}
-
 export function keepUnsentText(account: string, text: string): void {
   try {
-    storage()?.setItem(KEY, JSON.stringify({ account, text }));
+    TabSessionStore.write(KEY, JSON.stringify({ account, text }));
   } catch (error) {
     // Full or refused: the text cannot be kept, and the session ends all the same.
     console.error(error);
@@ -32,10 +25,9 @@ export function keepUnsentText(account: string, text: string): void {
 
 /** The text kept for `account`, removed from the tab. A text of another account is dropped. */
 export function takeUnsentText(account: string | undefined): string | undefined {
-  const store = storage();
-  const raw = store?.getItem(KEY);
-  if (raw == null) return undefined;
-  store?.removeItem(KEY);
+  const raw = TabSessionStore.read(KEY);
+  if (raw === undefined) return undefined;
+  TabSessionStore.remove(KEY);
   try {
     const kept: unknown = JSON.parse(raw);
     if (typeof kept !== "object" || kept === null) return undefined;

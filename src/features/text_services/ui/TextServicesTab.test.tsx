@@ -41,8 +41,40 @@ describe("the tab", () => {
 
     await user.click(screen.getByRole("button", { name: "tab 0" }));
     const again = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
-    expect(again).toHaveProperty("value", "");
+    // A new state holder, with only the unsent text of the last visit.
+    expect(again).toHaveProperty("value", "نص");
     expect(await sentTo(OPTIONS)).toHaveLength(2);
+  });
+
+  it("coming back brings the edit view's text into the input view, and nothing else of the visit", async () => {
+    const user = userEvent.setup();
+    const field = () => screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
+    const leaveAndComeBack = async () => {
+      await user.click(screen.getByRole("button", { name: "tab 1" }));
+      await user.click(screen.getByRole("button", { name: "tab 0" }));
+    };
+    renderOnNavigator();
+    await user.type(await field(), "انا هنا");
+    await user.click(within(radioGroup("Start Correction")).getByRole("radio", { name: "Punctuation only" }));
+    await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
+    await user.click(await screen.findByRole("button", { name: "Edit Text" }));
+    expect(screen.getByRole("button", { name: "Discard Changes" })).toBeTruthy();
+    const edited = `${((await field()) as HTMLTextAreaElement).value} جدا`;
+    await user.type(await field(), " جدا");
+    const counted = screen.getByTestId("balance-counter").textContent;
+
+    await leaveAndComeBack();
+    expect(await field()).toHaveProperty("value", edited);
+    expect(screen.queryByRole("button", { name: "Discard Changes" })).toBeNull();
+    expect(checkedIn(radioGroup("Start Correction"))).toEqual(["Full proofreading"]);
+    // Counted again: the service's consumption plus the text's characters, as before leaving.
+    expect(screen.getByTestId("balance-counter").textContent).toBe(counted);
+
+    // A result the service gave is not unsent text.
+    await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
+    await screen.findByRole("button", { name: "Edit Text" });
+    await leaveAndComeBack();
+    expect(await field()).toHaveProperty("value", "");
   });
 
   it("a session keeps its state holder through a leave and re-enter in one turn, as StrictMode does", async () => {
@@ -195,5 +227,26 @@ describe("the request buttons", () => {
     expect(field.getAttribute("aria-describedby")).toBe(screen.getByRole("alert").id);
     await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
     expect(await sentTo(RAVEK)).toHaveLength(0);
+  });
+});
+
+describe("a proofreading reply without a result", () => {
+  it("a 200 whose Code fails keeps the typed text in the field and shows the service's message", async () => {
+    await fake.fault(RAVEK, {
+      status: 200,
+      body: { Code: 400, Message: "رصيدك لا يكفي", Data: null },
+      times: 1,
+    });
+    const user = userEvent.setup();
+    renderOnNavigator();
+    const field = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
+    await user.type(field, "انا هنا");
+    await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
+    expect((await screen.findByRole("status")).textContent).toBe("رصيدك لا يكفي");
+    expect(screen.getByRole("textbox", { name: /Enter the text you want to proofread/ })).toHaveProperty(
+      "value",
+      "انا هنا",
+    );
+    expect(screen.queryByRole("button", { name: "Edit Text" })).toBeNull();
   });
 });

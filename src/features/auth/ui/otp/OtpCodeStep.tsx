@@ -1,6 +1,6 @@
 // The four-digit code: it goes out as soon as the fourth digit is in.
 import { OTPInput, type SlotProps } from "input-otp";
-import { type ClipboardEvent, useState } from "react";
+import { type ClipboardEvent, useRef, useState } from "react";
 import { primaryGradient } from "../../../../core/theme/gradients";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
@@ -17,6 +17,7 @@ export function OtpCodeStep({ bloc }: { bloc: OtpBloc }) {
   const strings = useStrings();
   const sizes = useSizeConfig();
   const [code, setCode] = useState("");
+  const input = useRef<HTMLInputElement>(null);
   const cell = 62 * sizes.widthScale;
   const onChange = (value: string) => setCode(toLatinDigits(value));
   // A whole code pasted replaces what was there, wherever the caret stood.
@@ -33,6 +34,7 @@ export function OtpCodeStep({ bloc }: { bloc: OtpBloc }) {
       </div>
       <div dir="ltr">
         <OTPInput
+          ref={input}
           value={code}
           onChange={onChange}
           maxLength={CODE_LENGTH}
@@ -70,7 +72,12 @@ export function OtpCodeStep({ bloc }: { bloc: OtpBloc }) {
         <button
           type="button"
           className="app-text-button app-tap-target"
-          onClick={() => void bloc.resendOtp()}
+          onClick={() => {
+            // The code input holds the focus while the code is resent, so the loading dialog gives it
+            // back there and the digits typed next go into it.
+            input.current?.focus({ preventScroll: true });
+            void bloc.resendOtp();
+          }}
           style={appTextStyle({ fontSize: sizes.size14, color: LINK_COLOUR, fontWeight: 600 })}
         >
           {strings.otpResend}

@@ -32,6 +32,7 @@ export function OtpEmailStep({ bloc }: { bloc: OtpBloc }) {
         onSubmitted={valid ? () => void bloc.sendCode() : undefined}
         kind={AppFormFieldItemType.email}
         keyboardType={KeyboardType.emailAddress}
+        leftToRight
         fontSize={sizes.size18}
         hintSize={sizes.size18}
         borderColour={AppColors.lightGrey}

@@ -40,6 +40,19 @@ describe("OtpPage", () => {
     expect(route.bloc.step.value).toBe(OTPSteps.verification);
   });
 
+  it("after a resend the code input has the focus again, so the next digits go into it", async () => {
+    const user = userEvent.setup();
+    open(OTPPath.signUp, 1);
+    const input = screen.getByRole("textbox", { name: "Enter Verification code" }) as HTMLInputElement;
+    await user.type(input, "1");
+    await user.click(screen.getByRole("button", { name: "Resend OTP" }));
+    await vi.waitFor(() => expect(screen.getByRole("status").textContent).toContain("We have sent"));
+    expect(await sentTo("/api/Auth/ResendOTP")).toHaveLength(1);
+    await vi.waitFor(() => expect(document.activeElement).toBe(input));
+    await user.keyboard("23");
+    expect(input.value).toBe("123");
+  });
+
   it("goes back to the e-mail step with the arrow, and closes from there", async () => {
     open(OTPPath.signUp, 1);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));

@@ -49,6 +49,7 @@ export function SignInEmailForm({ bloc }: { bloc: SignInBloc }) {
         hint={strings.email}
         kind={AppFormFieldItemType.email}
         keyboardType={KeyboardType.emailAddress}
+        leftToRight
         inputAction={InputAction.next}
         autoComplete="username"
         validator={(text) => bloc.validateEmail(text)}

@@ -55,6 +55,7 @@ export function SignUpForm({ bloc }: { bloc: SignUpBloc }) {
         hint={strings.email}
         kind={AppFormFieldItemType.email}
         keyboardType={KeyboardType.emailAddress}
+        leftToRight
         autoComplete="email"
         validator={(text) => bloc.validateEmail(text)}
         onChanged={bloc.firstFieldChanged}

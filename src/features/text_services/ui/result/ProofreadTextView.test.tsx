@@ -130,14 +130,15 @@ describe("the word list", () => {
     expect(word(1).nextElementSibling).toBeNull();
   });
 
+  // Without a corrected text the reply is refused and the editor keeps its view (the state holder says why).
   it.each([
-    ["no reply data", undefined, undefined],
-    ["no corrected text", undefined, []],
-    ["no word entries", "نص", undefined],
-  ])("shows nothing and keeps the editor text with %s", async (_, textAfter, wordProperties) => {
+    ["no reply data", undefined, undefined, RavekCases.input],
+    ["no corrected text", undefined, [], RavekCases.input],
+    ["no word entries", "نص", undefined, RavekCases.ravek],
+  ])("shows no word and keeps the editor text with %s", async (_, textAfter, wordProperties, view) => {
     bloc.textController.text = "as typed";
     await show(textAfter, wordProperties);
-    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
+    expect(bloc.viewMode.value).toBe(view);
     expect(wordButtons()).toHaveLength(0);
     expect(editorText()).toBe("as typed");
   });
