@@ -14,13 +14,8 @@ import {
   useRef,
   useState,
 } from "react";
-import {
-  focusedControl,
-  navigatorKey,
-  type RouteHandle,
-  returnFocus,
-  useNavEntryId,
-} from "../navigation/navigator";
+import { focusedControl, returnFocus } from "../navigation/keyboardFocus";
+import { navigatorKey, type RouteHandle, useNavEntryId } from "../navigation/navigator";
 import { AppColors } from "../theme/AppColors";
 import { argb } from "../theme/color";
 import { SizeConfig } from "../theme/SizeConfig";
