@@ -2,7 +2,7 @@
 import { render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { resetToastsForTests } from "../ui/toast";
-import { type AppRoute, NavigatorView, resetNavigatorForTests } from "./navigator";
+import { type AppRoute, NavigatorView, navigatorKey, resetNavigatorForTests } from "./navigator";
 
 export interface TestRoute extends AppRoute {
   disposals: number;
@@ -23,6 +23,11 @@ export function testRoute(content: ReactNode, options: { refusesBack?: boolean }
 export function resetNavigation(): void {
   resetNavigatorForTests();
   resetToastsForTests();
+}
+
+/** How many entries the stack holds; none before it exists. */
+export function stackSize(): number {
+  return navigatorKey.currentState?.routes.length ?? 0;
 }
 
 /** Renders the stack (under StrictMode) with `first` as its first page. */

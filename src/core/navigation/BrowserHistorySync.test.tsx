@@ -1,0 +1,70 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type DialogHandle, showLoadingDialog } from "../ui/dialogs";
+import { PAGE_TRANSITION_MS, popPage, pushPage, pushPageSlideUp } from "./navigator";
+import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
+
+beforeEach(resetNavigation);
+afterEach(resetNavigation);
+
+describe("the browser's back", () => {
+  async function back(): Promise<void> {
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+
+  it("pops the top page", async () => {
+    renderNavigator();
+    const second = testRoute("second page");
+    await act(async () => {
+      pushPage(second);
+    });
+    await back();
+    expect(stackSize()).toBe(1);
+    expect(second.disposals).toBe(1);
+  });
+
+  it("leaves a loading dialog and a page that refuses it in place", async () => {
+    renderNavigator();
+    const result = testRoute("result page", { refusesBack: true });
+    await act(async () => {
+      pushPageSlideUp(result);
+    });
+    let dialog!: DialogHandle;
+    await act(async () => {
+      dialog = showLoadingDialog();
+    });
+    await back();
+    expect(dialog.isOpen).toBe(true);
+    await back();
+    expect(dialog.isOpen).toBe(true);
+    expect(stackSize()).toBe(3);
+
+    await act(async () => dialog.close());
+    await back();
+    expect(stackSize()).toBe(2);
+    expect(result.disposals).toBe(0);
+  });
+
+  it("after programmatic pops, one back pops exactly one more page", async () => {
+    renderNavigator();
+    await act(async () => {
+      pushPage(testRoute("second page"));
+      pushPage(testRoute("third page"));
+      pushPage(testRoute("fourth page"));
+    });
+    await act(async () => {
+      popPage();
+      popPage();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(stackSize()).toBe(2);
+    await back();
+    expect(stackSize()).toBe(1);
+    await waitFor(() => expect(screen.queryByText("second page")).toBeNull(), {
+      timeout: PAGE_TRANSITION_MS * 4,
+    });
+  });
+});

@@ -1,0 +1,21 @@
+// The layers of the stack and their transitions.
+import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, SLIDE_UP_CURVE } from "./NavigatorState";
+
+export const navigatorStyles = `
+.nav-layer { position: absolute; inset: 0; overflow: hidden; }
+.nav-layer[data-phase="exiting"], .nav-layer[data-phase="covered"] { pointer-events: none; }
+.nav-fade { animation: nav-fade ${PAGE_TRANSITION_MS}ms linear both; }
+.nav-slideUp { animation: nav-slide-up ${PAGE_TRANSITION_MS}ms ${SLIDE_UP_CURVE} both; }
+.nav-dialog { animation: nav-fade ${DIALOG_TRANSITION_MS}ms ease-out both; }
+.nav-layer[data-phase="exiting"].nav-fade { animation-name: nav-fade-out; animation-direction: reverse; }
+.nav-layer[data-phase="exiting"].nav-slideUp { animation-name: nav-slide-up-out; animation-direction: reverse; }
+.nav-layer[data-phase="exiting"].nav-dialog { animation-name: nav-fade-out; animation-direction: reverse; }
+.nav-modal { display: flex; align-items: center; justify-content: center; }
+.nav-barrier { position: absolute; inset: 0; }
+.nav-dialog-content { position: relative; max-width: 100%; max-height: 100%; outline: none; }
+@keyframes nav-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes nav-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
+/* The same motions under other names, so that leaving starts a new animation played backwards. */
+@keyframes nav-fade-out { from { opacity: 0; } to { opacity: 1; } }
+@keyframes nav-slide-up-out { from { transform: translateY(100%); } to { transform: translateY(0); } }
+`;
