@@ -8,7 +8,7 @@ const profileTab = new LazyModule(() =>
   import("../../features/profile/ui/ProfileTab").then((module) => module.ProfileTab),
 );
 const myPackagesTab = new LazyModule(() =>
-  import("../../features/profile/ui/mypackages/MyPackagesTab").then((module) => module.MyPackagesTab),
+  import("../../features/my_packages/ui/MyPackagesTab").then((module) => module.MyPackagesTab),
 );
 
 export function PricingTabSlot() {
