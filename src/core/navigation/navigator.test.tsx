@@ -71,6 +71,14 @@ describe("before the stack exists", () => {
   });
 });
 
+describe("the route registry", () => {
+  it("a page that one feature opens in another fails by its name until the start-up registers it", () => {
+    renderNavigator();
+    expect(() => pushPage(appRoutes.changePassword())).toThrow("appRoutes.changePassword");
+    expect(stackSize()).toBe(1);
+  });
+});
+
 describe("the operations", () => {
   it("creates the first page once, even under StrictMode", () => {
     const first = vi.fn(() => testRoute("first page"));

@@ -10,7 +10,7 @@ import {
 } from "../../../../core/components/AppTextFormField";
 import { GradientButton } from "../../../../core/components/GradientButton";
 import { LookupDropdownField } from "../../../../core/components/LookupDropdownField";
-import { pushPage } from "../../../../core/navigation/navigator";
+import { appRoutes, pushPage } from "../../../../core/navigation/navigator";
 import { PhoneField } from "../../../../core/phone/PhoneField";
 import { savedLanguageCode } from "../../../../core/preferences/AppPreferences";
 import { AppColors } from "../../../../core/theme/AppColors";
@@ -19,7 +19,6 @@ import { blueGradient, greyGradient } from "../../../../core/theme/gradients";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { useStrings } from "../../../../l10n/AppStrings";
-import { ChangePasswordRoute } from "../../../auth/ui/changepassword/ChangePasswordRoute";
 import type { EditProfileBloc } from "../../bloc/EditProfileBloc";
 import type { ProfileLookup } from "../../bloc/ProfileLookup";
 import { BirthDateField } from "./BirthDateField";
@@ -87,7 +86,7 @@ export function EditProfileForm({ bloc }: { bloc: EditProfileBloc }) {
           gradient={blueGradient}
           height={sizes.size40}
           radius={sizes.size8}
-          onTap={() => pushPage(new ChangePasswordRoute())}
+          onTap={() => pushPage(appRoutes.changePassword())}
         />
       ) : null}
       <div>

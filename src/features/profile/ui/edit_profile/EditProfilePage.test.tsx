@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { appRoutes } from "../../../../core/navigation/navigator";
 import { messagesEn as texts } from "../../../../l10n/messages_en";
 import { fake, server, service } from "../../../../test/fakeServer";
+import { deferredChangePasswordRoute } from "../../../auth/ui/changepassword/deferredChangePasswordRoute";
 import { sentTo } from "../../../text_services/data/signedIn.testkit";
 import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../../../text_services/ui/tab.testkit";
 import { birthDateRange, isoDay } from "../../data/birthDate";
@@ -60,6 +62,12 @@ describe("the profile tab", () => {
   });
 
   it("offers the change-password page while the profile allows it", async () => {
+    // The start-up registers the page the profile opens; here the same one.
+    const before = appRoutes.changePassword;
+    appRoutes.changePassword = deferredChangePasswordRoute;
+    onTestFinished(() => {
+      appRoutes.changePassword = before;
+    });
     await showTab();
     await userEvent.click(screen.getByRole("button", { name: texts.changePassword }));
     expect(await screen.findByRole("heading", { name: texts.enterNewPassword })).toBeTruthy();
