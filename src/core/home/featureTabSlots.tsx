@@ -4,7 +4,7 @@ import { retriableImport } from "../navigation/retriableImport";
 
 const loadPricing = retriableImport(() => import("../../features/pricing/ui/PricingTab"));
 const loadProfile = retriableImport(() => import("../../features/profile/ui/ProfileTab"));
-const loadMyPackages = retriableImport(() => import("../../features/profile/ui/mypackages/MyPackagesTab"));
+const loadMyPackages = retriableImport(() => import("../../features/my_packages/ui/MyPackagesTab"));
 
 const pricingTab = new LazyModule(() => loadPricing().then((module) => module.PricingTab));
 const profileTab = new LazyModule(() => loadProfile().then((module) => module.ProfileTab));

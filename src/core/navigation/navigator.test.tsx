@@ -62,6 +62,14 @@ describe("before the stack exists", () => {
   });
 });
 
+describe("the route registry", () => {
+  it("a page that one feature opens in another fails by its name until the start-up registers it", () => {
+    renderNavigator();
+    expect(() => pushPage(appRoutes.changePassword())).toThrow("appRoutes.changePassword");
+    expect(stackSize()).toBe(1);
+  });
+});
+
 describe("the operations", () => {
   it("pushPage fades a page in on top; the page below stays mounted and inert", () => {
     renderNavigator();

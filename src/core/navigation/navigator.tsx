@@ -74,8 +74,24 @@ function plainRoute(title: "home" | "welcome"): AppRoute {
   return { render: () => <PlainPage title={title} /> };
 }
 
-/** Route factories of the pages that the app's own roads lead to; the start-up sets the real ones. */
-export const appRoutes: { home: () => AppRoute; welcome: () => AppRoute } = {
+// A page that one feature opens in another has no stand-in: opening it before the start-up has set it fails.
+function unregistered(name: string): () => AppRoute {
+  return () => {
+    throw new Error(`No page is registered as appRoutes.${name}: the start-up sets it`);
+  };
+}
+
+/**
+ * Route factories of the pages that the app's own roads lead to, and of the pages that one feature opens
+ * in another (a feature never imports another's page); the start-up sets the real ones.
+ */
+export const appRoutes: {
+  home: () => AppRoute;
+  welcome: () => AppRoute;
+  /** The change-password page, opened from the profile. */
+  changePassword: () => AppRoute;
+} = {
   home: () => plainRoute("home"),
   welcome: () => plainRoute("welcome"),
+  changePassword: unregistered("changePassword"),
 };

@@ -1,5 +1,7 @@
-// The pages the app's own roads lead to: the home shell and the welcome page.
+// The pages the app's own roads lead to (the home shell and the welcome page), and those that one
+// feature opens in another.
 
+import { deferredChangePasswordRoute } from "../../features/auth/ui/changepassword/deferredChangePasswordRoute";
 import { WelcomeRoute } from "../../features/auth/ui/welcome/WelcomeRoute";
 import { HomeRoute } from "../home/HomeRoute";
 import { appRoutes } from "../navigation/navigator";
@@ -7,4 +9,5 @@ import { appRoutes } from "../navigation/navigator";
 export function registerMainRoutes(): void {
   appRoutes.home = () => new HomeRoute();
   appRoutes.welcome = () => new WelcomeRoute();
+  appRoutes.changePassword = deferredChangePasswordRoute;
 }

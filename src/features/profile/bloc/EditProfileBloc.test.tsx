@@ -10,21 +10,21 @@ import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferenc
 import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { fake, server, service } from "../../../test/fakeServer";
+import type { SeenUi } from "../../../test/recordingUi.testkit";
 import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
 import { isoDay, localDate, parseIsoDay } from "../data/birthDate";
 import { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
 import { ProfileRepository } from "../data/ProfileRepository";
 import { type BirthDatePicker, EditProfileBloc } from "./EditProfileBloc";
-import type { SeenUi } from "./recordingUi.testkit";
 
 const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));
 
 vi.mock("../../../core/ui/toast", async (orig) =>
-  (await import("./recordingUi.testkit")).recordingToasts(orig, seen),
+  (await import("../../../test/recordingUi.testkit")).recordingToasts(orig, seen),
 );
 vi.mock("../../../core/ui/dialogs", async (orig) =>
-  (await import("./recordingUi.testkit")).recordingDialogs(orig, seen),
+  (await import("../../../test/recordingUi.testkit")).recordingDialogs(orig, seen),
 );
 
 const PROFILE = "/api/UserProfile/GetUserProfile";

@@ -4,7 +4,7 @@ import { useTabBloc } from "../../../core/bloc/TabBlocSession";
 import { EditProfileBloc } from "../bloc/EditProfileBloc";
 import { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
 import { ProfileRepository } from "../data/ProfileRepository";
-import { EditProfilePage } from "./editprofile/EditProfilePage";
+import { EditProfilePage } from "./edit_profile/EditProfilePage";
 
 export function createEditProfileBloc(): EditProfileBloc {
   return new EditProfileBloc(new ProfileRepository(new ProfileRemoteDataSource()));

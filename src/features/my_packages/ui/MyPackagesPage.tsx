@@ -1,0 +1,59 @@
+// Home tab 3: one card with two tabs, the subscription history (first) and the statistics.
+import { useLayoutEffect, useState } from "react";
+import { useBloc } from "../../../core/bloc/BlocProvider";
+import { useValue } from "../../../core/bloc/subjects";
+import { AppColors } from "../../../core/theme/AppColors";
+import { argb } from "../../../core/theme/color";
+import { useSizeConfig } from "../../../core/theme/SizeConfig";
+import { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { MyPackagesTabBar } from "./MyPackagesTabBar";
+import { StatisticsTab } from "./StatisticsTab";
+import { SubscriptionHistoryTab } from "./SubscriptionHistoryTab";
+
+// The loads start once per state holder, StrictMode's second effect run included.
+const started = new WeakSet<MyPackagesBloc>();
+
+function startLoading(bloc: MyPackagesBloc): void {
+  if (started.has(bloc)) return;
+  started.add(bloc);
+  void bloc.loadStatistics();
+  bloc.startHistory();
+}
+
+export function MyPackagesTabContent({ bloc }: { bloc: MyPackagesBloc }) {
+  const index = useValue(bloc.tabIndex);
+  if (index === 0) return <SubscriptionHistoryTab bloc={bloc} />;
+  if (index === 1) return <StatisticsTab bloc={bloc} />;
+  return null;
+}
+
+export function MyPackagesPage() {
+  // Looked up once, when the page is made: the page keeps the state holder it found.
+  const found = useBloc(MyPackagesBloc);
+  const [bloc] = useState(found);
+  const sizes = useSizeConfig();
+  useLayoutEffect(() => startLoading(bloc), [bloc]);
+  return (
+    <div style={{ boxSizing: "border-box", paddingBlock: sizes.size16 }}>
+      <section
+        data-testid="my-packages"
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          height: sizes.screenHeight * 0.75,
+          overflowY: "auto",
+          padding: sizes.size16,
+          display: "flex",
+          flexDirection: "column",
+          gap: sizes.size16,
+          borderRadius: sizes.size16,
+          background: argb(AppColors.white),
+          boxShadow: "0 4px 16px rgba(0, 0, 0, 0.25)",
+        }}
+      >
+        <MyPackagesTabBar bloc={bloc} />
+        <MyPackagesTabContent bloc={bloc} />
+      </section>
+    </div>
+  );
+}

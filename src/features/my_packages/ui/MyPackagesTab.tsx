@@ -1,0 +1,29 @@
+// Home tab 3: each visit makes a new state holder, which loads the page once.
+import { BlocProvider } from "../../../core/bloc/BlocProvider";
+import { useTabBloc } from "../../../core/bloc/TabBlocSession";
+import { appStrings } from "../../../l10n/AppStrings";
+import { MyPackagesBloc, type MyPackagesDialogs } from "../bloc/MyPackagesBloc";
+import { ConsumptionDetailsDialog } from "./ConsumptionDetailsDialog";
+import { MyPackagesPage } from "./MyPackagesPage";
+
+const dialogs: MyPackagesDialogs = {
+  details: (bloc, onClose, session) => (
+    <ConsumptionDetailsDialog bloc={bloc} onClose={onClose} session={session} />
+  ),
+  detailsLabel: () => appStrings().details,
+};
+
+export function createMyPackagesBloc(): MyPackagesBloc {
+  return new MyPackagesBloc(dialogs);
+}
+
+/** Each visit of the tab has its own state holder (see `TabBlocSession`). */
+export function MyPackagesTab() {
+  const bloc = useTabBloc(createMyPackagesBloc);
+  if (!bloc) return null;
+  return (
+    <BlocProvider bloc={bloc}>
+      <MyPackagesPage />
+    </BlocProvider>
+  );
+}

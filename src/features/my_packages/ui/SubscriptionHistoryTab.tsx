@@ -1,0 +1,53 @@
+// The history of the user's subscription requests, page by page.
+import { RequestStatus } from "../../../core/bloc/RequestStatus";
+import { useValue } from "../../../core/bloc/subjects";
+import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
+import { useSizeConfig } from "../../../core/theme/SizeConfig";
+import { useStrings } from "../../../l10n/AppStrings";
+import type { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { CentredText } from "./CentredText";
+import { PagedListView } from "./PagedListView";
+import { SubscriptionHistoryItem } from "./SubscriptionHistoryItem";
+import { useEvents } from "./useEvents";
+
+export function SubscriptionHistoryTab({ bloc }: { bloc: MyPackagesBloc }) {
+  // Rebuilt on every history reply.
+  useEvents(bloc.historyReply);
+  const sizes = useSizeConfig();
+  const strings = useStrings();
+  const height = sizes.screenHeight * 0.57;
+  const pager = bloc.historyPager;
+  const loadingMore = useValue(bloc.historyStatus)?.status === RequestStatus.loadMore;
+  return (
+    <div
+      style={{
+        height,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        background: "#ffffff",
+      }}
+    >
+      <RequestStatusView
+        status={bloc.historyStatus}
+        errorTitle={strings.error}
+        retryLabel={strings.retry}
+        onRetry={bloc.reloadHistory}
+        loadMoreInContent
+        emptyView={<CentredText text={strings.emptyPackagesHistory} />}
+        content={
+          <PagedListView
+            key={pager?.id}
+            pager={pager}
+            items={bloc.historyList}
+            height={height}
+            label={strings.packagesTab}
+            testId="history-list"
+            loadingMore={loadingMore}
+            renderItem={(item) => <SubscriptionHistoryItem bloc={bloc} item={item} />}
+          />
+        }
+      />
+    </div>
+  );
+}
