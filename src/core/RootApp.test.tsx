@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserSession } from "../features/auth/data/UserSession";
 import { RefreshTokenUseCase } from "../features/auth/domain/RefreshTokenUseCase";
 import { resetStringsForTests } from "../l10n/AppStrings";
 import { messagesAr } from "../l10n/messages_ar";
@@ -17,6 +16,7 @@ import { LocaleChangeHook } from "./preferences/LocaleChangeHook";
 import { RootApp, resetRootForTests } from "./RootApp";
 import { registerDependencies } from "./registerDependencies";
 import { serviceLocator } from "./serviceLocator";
+import { UserSession } from "./session/UserSession";
 
 // A new run of the app: nothing in memory, the browser's storage as it was.
 function freshRun(options: { keepStorage?: boolean } = {}): void {

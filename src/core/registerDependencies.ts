@@ -7,12 +7,15 @@ import { ValueSubject } from "./bloc/subjects";
 import type { AppLocals } from "./language/AppLocals";
 import { LanguageBloc } from "./language/LanguageBloc";
 import { serviceLocator } from "./serviceLocator";
+import { setTokenRefresher } from "./session/tokenRefresh";
 
 export function registerDependencies(): void {
   registerPaymentResume();
   if (!serviceLocator.isRegistered(LanguageBloc)) {
     serviceLocator.registerLazySingleton(LanguageBloc, () => new LanguageBloc(new ValueSubject<AppLocals>()));
   }
+  // Sign-in renews the token; the base of every state holder and the start-up road reach it here.
+  setTokenRefresher(() => serviceLocator.get(RefreshTokenUseCase).call());
   if (!serviceLocator.isRegistered(RefreshTokenUseCase)) {
     serviceLocator.registerLazySingleton(
       RefreshTokenUseCase,

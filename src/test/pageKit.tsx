@@ -11,14 +11,15 @@ import {
 import { ApiClient } from "../core/network/ApiClient";
 import { PreferencesLoader, resetPreferencesForTests } from "../core/preferences/AppPreferences";
 import { registerDependencies } from "../core/registerDependencies";
+import type { UserModel } from "../core/session/UserModel";
+import { UserSession } from "../core/session/UserSession";
 import { resetToastsForTests, ToastOverlay } from "../core/ui/toast";
 import { REMEMBERED_PASSWORD } from "../features/auth/bloc/SignInBloc";
 import { AuthRemoteDataSource } from "../features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../features/auth/data/models/SignInResponseModel";
-import type { UserModel } from "../features/auth/data/UserModel";
-import { storeSignedInUser, UserSession } from "../features/auth/data/UserSession";
+import { storeSignedInUser } from "../features/auth/data/storedCredentials";
 import { resetSecureStoreForTests, SecureStore } from "../platform/secureStore/SecureStore";
 import { fake, type ReceivedRequest } from "./fakeServer";
 

@@ -1,11 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RefreshTokenUseCase } from "../../features/auth/domain/RefreshTokenUseCase";
 import { appRoutes, navigatorKey } from "../navigation/navigator";
 import { renderNavigator, resetNavigation, testRoute } from "../navigation/navigatorTestKit";
 import { ApiFailure } from "../network/ApiFailure";
 import { ApiResponseModel } from "../network/ApiResponseModel";
-import { serviceLocator } from "../serviceLocator";
+import { setTokenRefresher } from "../session/tokenRefresh";
 import { ToastOverlay } from "../ui/toast";
 import { BaseBloc, emailPattern, type RunOptions } from "./BaseBloc";
 import { RequestStatus, RequestStatusModel } from "./RequestStatus";
@@ -55,12 +54,8 @@ let refresh: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 beforeEach(() => {
   resetNavigation();
-  serviceLocator.resetForTests();
   refresh = vi.fn(async () => true);
-  serviceLocator.registerLazySingleton(
-    RefreshTokenUseCase,
-    () => ({ call: refresh }) as unknown as RefreshTokenUseCase,
-  );
+  setTokenRefresher(refresh);
   appRoutes.welcome = () => testRoute("welcome page");
   renderNavigator(testRoute("current page"));
   render(<ToastOverlay />);
@@ -69,7 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   appRoutes.welcome = originalWelcome;
-  serviceLocator.resetForTests();
+  setTokenRefresher(undefined);
   resetNavigation();
 });
 

@@ -1,10 +1,9 @@
 // The base of every state holder: the form validators and the shared failure handling.
-import { RefreshTokenUseCase } from "../../features/auth/domain/RefreshTokenUseCase";
 import { appStrings } from "../../l10n/AppStrings";
 import { CallbackList } from "../events/CallbackList";
 import { appRoutes, resetToPage } from "../navigation/navigator";
 import { ApiFailure } from "../network/ApiFailure";
-import { serviceLocator } from "../serviceLocator";
+import { refreshToken } from "../session/tokenRefresh";
 import { showToast } from "../ui/toast";
 import { RequestStatusModel } from "./RequestStatus";
 import type { ValueSubject } from "./subjects";
@@ -141,7 +140,7 @@ export abstract class BaseBloc {
       leaveForWelcome();
       return;
     }
-    const refreshed = await serviceLocator.get(RefreshTokenUseCase).call();
+    const refreshed = await refreshToken();
     // Nobody waits for the page's action any more: neither its repetition nor the welcome page.
     if (pageGone()) return;
     if (!refreshed) {

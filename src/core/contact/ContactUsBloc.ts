@@ -1,5 +1,5 @@
 // The contact page's state holder: the form, filled from the signed-in user, and the one request.
-import { currentUser } from "../../features/auth/data/UserSession";
+
 import { appStrings } from "../../l10n/AppStrings";
 import { BaseBloc } from "../bloc/BaseBloc";
 import { FormKey } from "../bloc/FormKey";
@@ -12,6 +12,7 @@ import { PhoneNumber } from "../phone/PhoneNumber";
 import { PhoneTextController } from "../phone/PhoneTextController";
 import { parseStoredPhone } from "../phone/parseStoredPhone";
 import { validatePhone } from "../phone/validatePhone";
+import { currentUser } from "../session/UserSession";
 import { showLoadingDialog } from "../ui/dialogs";
 import type { ContactUsRepository } from "./data/ContactUsRepository";
 import { ContactUsRequestModel } from "./data/ContactUsRequestModel";

@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserModel } from "../../features/auth/data/UserModel";
-import { storeSignedInUser } from "../../features/auth/data/UserSession";
+import { storeSignedInUser } from "../../features/auth/data/storedCredentials";
 import { fake } from "../../test/fakeServer";
 import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "../../test/pageKit";
 import { leaveForWelcome } from "../bloc/BaseBloc";
@@ -11,6 +10,7 @@ import { SocialItemModel } from "../menu/data/models/SocialItemModel";
 import { replaceAll, socialLinks } from "../menu/data/sideMenuLists";
 import { type AppRoute, appRoutes } from "../navigation/navigator";
 import { PhoneNumber } from "../phone/PhoneNumber";
+import { UserModel } from "../session/UserModel";
 import { ContactUsBloc } from "./ContactUsBloc";
 import { ContactUsRoute } from "./ContactUsRoute";
 import { ContactUsRemoteDataSource } from "./data/ContactUsRemoteDataSource";

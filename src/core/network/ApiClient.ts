@@ -1,10 +1,10 @@
 // The one HTTP client of the app. It adds nothing to a request beyond the base URL and the caller's
 // headers, keeps no record of past calls and classifies no errors.
 import axios, { type AxiosInstance, isAxiosError } from "axios";
-import { currentUser } from "../../features/auth/data/UserSession";
 import { buildSettings } from "../config/buildSettings";
 import { FlavorConfig } from "../config/FlavorConfig";
 import { savedLanguageCode } from "../preferences/AppPreferences";
+import { currentUser } from "../session/UserSession";
 import { type HttpMethod, type HttpVerb, httpVerb } from "./HttpMethod";
 
 export type QueryParameters = Record<string, unknown>;

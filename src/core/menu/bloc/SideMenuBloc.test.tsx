@@ -5,13 +5,7 @@ import { AuthRemoteDataSource } from "../../../features/auth/data/AuthRemoteData
 import { AuthRepository } from "../../../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../../../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../../../features/auth/data/models/SignInResponseModel";
-import type { UserModel } from "../../../features/auth/data/UserModel";
-import {
-  currentUser,
-  restoreStoredUser,
-  SESSION_CREDENTIALS,
-  UserSession,
-} from "../../../features/auth/data/UserSession";
+import { restoreStoredUser, SESSION_CREDENTIALS } from "../../../features/auth/data/storedCredentials";
 import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
 import { fake, server } from "../../../test/fakeServer";
 import { FlavorConfig } from "../../config/FlavorConfig";
@@ -33,6 +27,8 @@ import {
 } from "../../preferences/AppPreferences";
 import { LocaleChangeHook } from "../../preferences/LocaleChangeHook";
 import { serviceLocator } from "../../serviceLocator";
+import type { UserModel } from "../../session/UserModel";
+import { currentUser, UserSession } from "../../session/UserSession";
 import { SideMenuRemoteDataSource } from "../data/SideMenuRemoteDataSource";
 import { SideMenuRepository } from "../data/SideMenuRepository";
 import { replaceAll, sideMenuItems, socialLinks } from "../data/sideMenuLists";

@@ -2,8 +2,7 @@
 // applies the saved language, starts the side menu (cached copy, then a fresh fetch) and, 1.5 s later,
 // chooses the first page. Whatever goes wrong on the way, the splash is replaced.
 import type { Subscription } from "rxjs";
-import { restoreStoredUser, UserSessionUpdater } from "../../../features/auth/data/UserSession";
-import { RefreshTokenUseCase } from "../../../features/auth/domain/RefreshTokenUseCase";
+import { restoreStoredUser } from "../../../features/auth/data/storedCredentials";
 import { BaseBloc } from "../../bloc/BaseBloc";
 import { LanguageBloc } from "../../language/LanguageBloc";
 import { appRoutes, replacePage } from "../../navigation/navigator";
@@ -16,6 +15,8 @@ import {
 } from "../../preferences/AppPreferences";
 import { registerDependencies } from "../../registerDependencies";
 import { serviceLocator } from "../../serviceLocator";
+import { refreshToken } from "../../session/tokenRefresh";
+import { UserSessionUpdater } from "../../session/UserSession";
 import { parseIso8601 } from "../../time/parseIso8601";
 import { MenuItemModel } from "../data/models/MenuItemModel";
 import { SideMenuResponseModel } from "../data/models/SideMenuResponseModel";
@@ -102,7 +103,7 @@ export class SideMenuBloc extends BaseBloc {
       const threshold = parseIso8601(expiry).epochMilliseconds - TOKEN_REFRESH_MARGIN_MS;
       // Now has whole milliseconds, so the expiry's microseconds never decide the comparison.
       if (Date.now() > threshold) {
-        const renewed = await serviceLocator.get(RefreshTokenUseCase).call();
+        const renewed = await refreshToken();
         replacePage(renewed ? appRoutes.home() : appRoutes.welcome());
       } else {
         replacePage(appRoutes.home());

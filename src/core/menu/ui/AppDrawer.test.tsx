@@ -1,8 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserModel } from "../../../features/auth/data/UserModel";
-import { UserSession, UserSessionUpdater } from "../../../features/auth/data/UserSession";
 import { MenuAppBar } from "../../components/MenuAppBar";
 import { HomeTabController } from "../../home/HomeTabController";
 import {
@@ -18,6 +16,8 @@ import {
   resetPreferencesForTests,
 } from "../../preferences/AppPreferences";
 import { registerDependencies } from "../../registerDependencies";
+import { UserModel } from "../../session/UserModel";
+import { UserSession, UserSessionUpdater } from "../../session/UserSession";
 import { PageFrame } from "../../ui/PageFrame";
 import { MenuItemModel } from "../data/models/MenuItemModel";
 import { SubMenuItemModel } from "../data/models/SubMenuItemModel";

@@ -1,7 +1,6 @@
 // The home shell's drawer: the greeting, the service's menu, the contact entry, the logout button and
 // the language switch, in one scrolling column.
 import { useRef, useState } from "react";
-import { currentUser } from "../../../features/auth/data/UserSession";
 import { useStrings } from "../../../l10n/AppStrings";
 import { APP_LOGO } from "../../components/AppBarBase";
 import { AppImage } from "../../components/AppImage";
@@ -12,6 +11,7 @@ import { deferredRoute } from "../../navigation/deferredRoute";
 import { pushPage } from "../../navigation/navigator";
 import { retriableImport } from "../../navigation/retriableImport";
 import { serviceLocator } from "../../serviceLocator";
+import { currentUser } from "../../session/UserSession";
 import { AppColors } from "../../theme/AppColors";
 import { argb } from "../../theme/color";
 import { goldGradient, primaryGradient } from "../../theme/gradients";

@@ -5,6 +5,7 @@ import { ValueSubject } from "../../../core/bloc/subjects";
 import { popPage } from "../../../core/navigation/navigator";
 import { ApiFailure } from "../../../core/network/ApiFailure";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { currentUser } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
@@ -12,7 +13,6 @@ import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { ChangePasswordRequestModel } from "../data/models/ChangePasswordRequestModel";
-import { currentUser } from "../data/UserSession";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 export class ChangePasswordBloc extends BaseBloc {

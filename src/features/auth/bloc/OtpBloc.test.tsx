@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { type AppRoute, appRoutes, navigatorKey, pushPage } from "../../../core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { currentUser } from "../../../core/session/UserSession";
 import { fake } from "../../../test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
@@ -11,7 +12,6 @@ import { SignInRequestModel } from "../data/models/SignInRequestModel";
 import { SignInResponseModel } from "../data/models/SignInResponseModel";
 import { SignUpRequestModel } from "../data/models/SignUpRequestModel";
 import { SignUpResponseModel } from "../data/models/SignUpResponseModel";
-import { currentUser } from "../data/UserSession";
 import { OTPPath, OTPSteps, OtpBloc, otpPathText, otpStepsText } from "./OtpBloc";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };

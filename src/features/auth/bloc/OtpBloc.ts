@@ -5,6 +5,7 @@ import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
 import { goHome, popPage } from "../../../core/navigation/navigator";
+import { UserSessionUpdater } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
@@ -17,7 +18,7 @@ import { ResetPasswordRequestModel } from "../data/models/ResetPasswordRequestMo
 import { ResetPasswordResponseModel } from "../data/models/ResetPasswordResponseModel";
 import { VerifyOtpRequestModel } from "../data/models/VerifyOtpRequestModel";
 import { VerifyOtpResponseModel } from "../data/models/VerifyOtpResponseModel";
-import { storeSignedInUser, UserSessionUpdater } from "../data/UserSession";
+import { storeSignedInUser } from "../data/storedCredentials";
 
 export enum OTPSteps {
   email = 0,

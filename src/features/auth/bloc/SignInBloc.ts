@@ -7,12 +7,13 @@ import { ValueSubject } from "../../../core/bloc/subjects";
 import { TextController } from "../../../core/bloc/TextController";
 import { goHome } from "../../../core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
+import { UserSessionUpdater } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignInRequestModel } from "../data/models/SignInRequestModel";
 import { SignInResponseModel } from "../data/models/SignInResponseModel";
-import { storeSignedInUser, UserSessionUpdater } from "../data/UserSession";
+import { storeSignedInUser } from "../data/storedCredentials";
 import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
 
 /** The secure store's entry of the remembered password. */

@@ -12,7 +12,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs
 import { SecureStore } from "../../../platform/secureStore/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignOutResponseModel } from "../data/models/SignOutResponseModel";
-import { forgetStoredCredentials } from "../data/UserSession";
+import { forgetStoredCredentials } from "../data/storedCredentials";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 // The sign-in page's code stays out of the first download; it is fetched while the sign-out runs.

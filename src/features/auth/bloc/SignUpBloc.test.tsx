@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
 import { PhoneNumber } from "../../../core/phone/PhoneNumber";
+import { currentUser } from "../../../core/session/UserSession";
 import {
   type GoogleSignInAccount,
   type GoogleSignInPlatform,
@@ -13,7 +14,6 @@ import { LocalGoogleAccountChooser } from "../../../platform/google/LocalGoogleA
 import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
-import { currentUser } from "../data/UserSession";
 import { OtpRoute } from "../ui/otp/OtpRoute";
 import { OTPPath, OTPSteps } from "./OtpBloc";
 import { SignUpBloc } from "./SignUpBloc";

@@ -2,10 +2,11 @@
 import type { BaseBloc, StatusSubject } from "../../../core/bloc/BaseBloc";
 import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { goHome } from "../../../core/navigation/navigator";
+import type { UserSessionUpdater } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignUpResponseModel } from "../data/models/SignUpResponseModel";
-import { storeSignedInUser, type UserSessionUpdater } from "../data/UserSession";
+import { storeSignedInUser } from "../data/storedCredentials";
 
 /**
  * A registered account is stored and the home page becomes the only page; a failure is a toast and

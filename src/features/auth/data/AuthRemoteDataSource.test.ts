@@ -7,6 +7,8 @@ import {
   PreferencesLoader,
   resetPreferencesForTests,
 } from "../../../core/preferences/AppPreferences";
+import type { UserModel } from "../../../core/session/UserModel";
+import { currentUser, UserSession } from "../../../core/session/UserSession";
 import { appStrings } from "../../../l10n/AppStrings";
 import { fake, type ReceivedRequest, service } from "../../../test/fakeServer";
 import { AuthRemoteDataSource } from "./AuthRemoteDataSource";
@@ -27,8 +29,7 @@ import { SignUpRequestModel } from "./models/SignUpRequestModel";
 import { SignUpResponseModel } from "./models/SignUpResponseModel";
 import { VerifyOtpRequestModel } from "./models/VerifyOtpRequestModel";
 import { VerifyOtpResponseModel } from "./models/VerifyOtpResponseModel";
-import type { UserModel } from "./UserModel";
-import { currentUser, storeSignedInUser, UserSession } from "./UserSession";
+import { storeSignedInUser } from "./storedCredentials";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };
 

@@ -7,14 +7,15 @@ import {
   PreferencesLoader,
   resetPreferencesForTests,
 } from "../../../core/preferences/AppPreferences";
+import { UserModel } from "../../../core/session/UserModel";
+import { currentUser, UserSession } from "../../../core/session/UserSession";
 import { fake } from "../../../test/fakeServer";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { RefreshTokenResponseModel } from "../data/models/RefreshTokenResponseModel";
 import { SignInRequestModel } from "../data/models/SignInRequestModel";
 import { SignInResponseModel } from "../data/models/SignInResponseModel";
-import { UserModel } from "../data/UserModel";
-import { currentUser, restoreStoredUser, storeSignedInUser, UserSession } from "../data/UserSession";
+import { restoreStoredUser, storeSignedInUser } from "../data/storedCredentials";
 import { RefreshTokenUseCase } from "./RefreshTokenUseCase";
 
 const repository = () => new AuthRepository(new AuthRemoteDataSource());

@@ -1,8 +1,9 @@
 import { ApiFailure } from "../../../core/network/ApiFailure";
+import { UserSessionUpdater } from "../../../core/session/UserSession";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { RefreshTokenResponseModel } from "../data/models/RefreshTokenResponseModel";
-import { storeSignedInUser, UserSessionUpdater } from "../data/UserSession";
+import { storeSignedInUser } from "../data/storedCredentials";
 
 /**
  * Renews the bearer token. False only when the service refuses it ("Unauthorized"): the caller then

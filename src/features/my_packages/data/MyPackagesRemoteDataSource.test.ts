@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "../../../core/network/ApiFailure";
+import type { UserModel } from "../../../core/session/UserModel";
 import { fake } from "../../../test/fakeServer";
-import type { UserModel } from "../../auth/data/UserModel";
 import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
 import { MyPackagesRemoteDataSource } from "./MyPackagesRemoteDataSource";
 import { CancelRecurringRequestModel } from "./models/CancelRecurringRequestModel";

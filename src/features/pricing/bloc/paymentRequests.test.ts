@@ -5,8 +5,8 @@ import {
   PrefKeys,
   resetPreferencesForTests,
 } from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../auth/data/UserModel";
-import { UserSession, UserSessionUpdater } from "../../auth/data/UserSession";
+import { UserModel } from "../../../core/session/UserModel";
+import { UserSession, UserSessionUpdater } from "../../../core/session/UserSession";
 import { executePaymentRequest, paymentCustomer, recurringModelFor } from "./paymentRequests";
 
 const customer = { name: "Demo User", email: "demo@example.com" };

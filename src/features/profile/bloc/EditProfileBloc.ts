@@ -11,8 +11,8 @@ import { PhoneNumber } from "../../../core/phone/PhoneNumber";
 import { PhoneTextController } from "../../../core/phone/PhoneTextController";
 import { parseStoredPhone } from "../../../core/phone/parseStoredPhone";
 import { validatePhone } from "../../../core/phone/validatePhone";
+import { currentUser } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { currentUser } from "../../auth/data/UserSession";
 import {
   birthDateRange,
   clampDate,

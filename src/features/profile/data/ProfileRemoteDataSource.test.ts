@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "../../../core/network/ApiFailure";
+import type { UserModel } from "../../../core/session/UserModel";
 import { server } from "../../../test/fakeServer";
-import type { UserModel } from "../../auth/data/UserModel";
 import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
 import { LookupItemModel } from "./models/LookupItemModel";
 import { ProfileLookupsModel } from "./models/ProfileLookupsModel";

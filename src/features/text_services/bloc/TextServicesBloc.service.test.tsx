@@ -14,11 +14,11 @@ import {
 } from "../../../core/navigation/navigator";
 import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
+import type { UserModel } from "../../../core/session/UserModel";
+import { currentUser } from "../../../core/session/UserSession";
 import { appStrings } from "../../../l10n/AppStrings";
 import { fake, service } from "../../../test/fakeServer";
 import { forgetSession } from "../../auth/bloc/SignOutBloc";
-import type { UserModel } from "../../auth/data/UserModel";
-import { currentUser } from "../../auth/data/UserSession";
 import { quietLogs, sentTo, signInAs, signInDemo } from "../data/signedIn.testkit";
 import { TextServicesRemoteDataSource } from "../data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "../data/TextServicesRepository";

@@ -2,7 +2,7 @@
 // refresh ends the session): kept for this browser tab only (sessionStorage), with the account it
 // belongs to, and given back the next time that account's text-services tab opens.
 import { TabSessionStore } from "../../../core/preferences/TabSessionStore";
-import { currentUser } from "../../auth/data/UserSession";
+import { currentUser } from "../../../core/session/UserSession";
 
 const KEY = "textServices.unsentText";
 

@@ -3,13 +3,14 @@ import { vi } from "vitest";
 import { FlavorConfig } from "../../../core/config/FlavorConfig";
 import { ApiClient } from "../../../core/network/ApiClient";
 import { PreferencesLoader, resetPreferencesForTests } from "../../../core/preferences/AppPreferences";
+import type { UserModel } from "../../../core/session/UserModel";
+import { UserSession } from "../../../core/session/UserSession";
 import { fake, type ReceivedRequest } from "../../../test/fakeServer";
 import { AuthRemoteDataSource } from "../../auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "../../auth/data/AuthRepository";
 import { SignInRequestModel } from "../../auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../../auth/data/models/SignInResponseModel";
-import type { UserModel } from "../../auth/data/UserModel";
-import { storeSignedInUser, UserSession } from "../../auth/data/UserSession";
+import { storeSignedInUser } from "../../auth/data/storedCredentials";
 
 export async function signInDemo(): Promise<UserModel> {
   FlavorConfig.set({ base_url: "http://localhost" });

@@ -2,11 +2,11 @@
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppForm } from "../../../../core/components/AppForm";
 import { AppTextFormField, InputAction } from "../../../../core/components/AppTextFormField";
+import { currentUser } from "../../../../core/session/UserSession";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import { appTextStyle } from "../../../../core/theme/textStyle";
 import { useStrings } from "../../../../l10n/AppStrings";
 import type { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
-import { currentUser } from "../../data/UserSession";
 import {
   AccountNameForPasswordManagers,
   NewPasswordFields,

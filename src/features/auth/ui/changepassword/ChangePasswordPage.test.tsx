@@ -3,11 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatus } from "../../../../core/bloc/RequestStatus";
 import { type AppRoute, appRoutes } from "../../../../core/navigation/navigator";
+import { UserModel } from "../../../../core/session/UserModel";
 import { fake } from "../../../../test/fakeServer";
 import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "../../../../test/pageKit";
 import { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
-import { UserModel } from "../../data/UserModel";
-import { storeSignedInUser } from "../../data/UserSession";
+import { storeSignedInUser } from "../../data/storedCredentials";
 import { ChangePasswordRoute } from "./ChangePasswordRoute";
 
 const PATH = "/api/Auth/ChangePassword";
