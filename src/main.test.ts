@@ -25,7 +25,7 @@ vi.mock("./core/config/environment", async (importOriginal) => ({
   ),
 }));
 
-vi.mock("./core/RootApp", () => ({
+vi.mock("./app/RootApp", () => ({
   runRootApp: vi.fn((container: HTMLElement) => {
     steps.push(`root:${container.id}`);
   }),

@@ -1,6 +1,7 @@
 // Test support: a fresh client on the local service, and one page pushed over a first page on the real navigator.
 import { act, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
+import { registerDependencies } from "../app/registerDependencies";
 import { FlavorConfig } from "../core/config/FlavorConfig";
 import {
   type AppRoute,
@@ -10,7 +11,6 @@ import {
 } from "../core/navigation/navigator";
 import { ApiClient } from "../core/network/ApiClient";
 import { PreferencesLoader, resetPreferencesForTests } from "../core/preferences/AppPreferences";
-import { registerDependencies } from "../core/registerDependencies";
 import type { UserModel } from "../core/session/UserModel";
 import { UserSession } from "../core/session/UserSession";
 import { resetToastsForTests, ToastOverlay } from "../core/ui/toast";

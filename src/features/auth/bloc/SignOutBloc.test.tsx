@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppDrawerActions } from "../../../app/menu/ui/AppDrawerActions";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { AppDrawerActions } from "../../../core/menu/ui/AppDrawerActions";
 import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { UserModel } from "../../../core/session/UserModel";

@@ -3,9 +3,9 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
+import { registerDependencies } from "../../../app/registerDependencies";
 import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
 import { NavigatorView, navigatorKey, resetNavigatorForTests } from "../../../core/navigation/navigator";
-import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { fake, service } from "../../../test/fakeServer";
 import type { SeenUi } from "../../../test/recordingUi.testkit";

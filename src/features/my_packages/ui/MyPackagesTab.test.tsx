@@ -281,11 +281,12 @@ describe("the statistics", () => {
   });
 
   it("a failed call that comes after the tab was left shows no toast over the other tab", async () => {
-    await fake.fault(STATISTICS, { status: 500, delayMs: 150, times: 1 });
+    // The answer comes well after the tab was left, however slow the machine is to leave it.
+    await fake.fault(STATISTICS, { status: 500, delayMs: 1000, times: 1 });
     const user = userEvent.setup();
     renderOnNavigator(<MyPackagesTab />);
     await user.click(screen.getByRole("button", { name: "tab 1" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(await sentTo(STATISTICS)).toHaveLength(1);
     expect(screen.getByText("another tab")).toBeTruthy();
     expect(screen.queryByRole("status")).toBeNull();

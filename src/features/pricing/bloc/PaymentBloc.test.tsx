@@ -454,7 +454,8 @@ describe("what the tab keeps of a payment", () => {
   it("keeps two payments of one tab apart, each under its own subscription", async () => {
     const gateway = new ScriptedPaymentGateway();
     await openMethods(standard, gateway);
-    await fake.fault(COMPLETE, { delayMs: 300, times: 1 });
+    // The first completion is answered only once the second payment has begun.
+    await fake.fault(COMPLETE, { delayMs: 2000, times: 1 });
     await userEvent.click(tile("Credit card", 1));
     await gateway.paymentStarted();
     const first = await subscriptionId();
@@ -467,6 +468,6 @@ describe("what the tab keeps of a payment", () => {
     await waitFor(async () => expect(await sentTo(SUBSCRIBE)).toHaveLength(2));
     const second = Math.max(...service.ctx.ledger.subscriptions.map((s) => s.id));
     expect(kept().map((p) => p.subscriptionId)).toEqual([first, second]);
-    await waitFor(() => expect(kept().map((p) => p.subscriptionId)).toEqual([second]));
+    await waitFor(() => expect(kept().map((p) => p.subscriptionId)).toEqual([second]), { timeout: 5000 });
   });
 });

@@ -2,12 +2,12 @@
 import { act, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerDependencies } from "../../../app/registerDependencies";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { NavigatorView, navigatorKey, resetNavigatorForTests } from "../../../core/navigation/navigator";
 import { countryByIsoCode } from "../../../core/phone/countryTable";
 import { PhoneNumber } from "../../../core/phone/PhoneNumber";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { currentUser } from "../../../core/session/UserSession";
 import { fake, server, service } from "../../../test/fakeServer";

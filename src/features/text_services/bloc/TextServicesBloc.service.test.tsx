@@ -1,6 +1,7 @@
 // The text services run against the local service, with the real navigator, dialogs and toasts.
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerDependencies } from "../../../app/registerDependencies";
 import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { HomeTabController } from "../../../core/home/HomeTabController";
 import { HomeTabItem } from "../../../core/home/HomeTabItem";
@@ -12,7 +13,6 @@ import {
   pushPage,
   resetNavigatorForTests,
 } from "../../../core/navigation/navigator";
-import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import type { UserModel } from "../../../core/session/UserModel";
 import { currentUser } from "../../../core/session/UserSession";

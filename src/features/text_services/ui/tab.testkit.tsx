@@ -2,8 +2,8 @@
 import { act, render } from "@testing-library/react";
 import { type ReactNode, StrictMode, useState } from "react";
 import { vi } from "vitest";
+import { registerDependencies } from "../../../app/registerDependencies";
 import { NavigatorView, resetNavigatorForTests } from "../../../core/navigation/navigator";
-import { registerDependencies } from "../../../core/registerDependencies";
 import { serviceLocator } from "../../../core/serviceLocator";
 import { SizeConfig } from "../../../core/theme/SizeConfig";
 import { resetToastsForTests, ToastOverlay } from "../../../core/ui/toast";

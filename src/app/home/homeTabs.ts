@@ -1,6 +1,6 @@
-import { AppColors } from "../theme/AppColors";
+import { HomeTabItem } from "../../core/home/HomeTabItem";
+import { AppColors } from "../../core/theme/AppColors";
 import { MyPackagesTabSlot, PricingTabSlot, ProfileTabSlot } from "./featureTabSlots";
-import { HomeTabItem } from "./HomeTabItem";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";
 
 const doNothing = () => {};

@@ -2,22 +2,22 @@
 // A language switch re-renders it in the other language without remounting anything below.
 import { StrictMode, useEffect, useLayoutEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { BlocProvider } from "../core/bloc/BlocProvider";
+import { useValue, ValueSubject } from "../core/bloc/subjects";
+import { SideMenuRemoteDataSource } from "../core/menu/data/SideMenuRemoteDataSource";
+import { SideMenuRepository } from "../core/menu/data/SideMenuRepository";
+import { type AppRoute, NavigatorView } from "../core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "../core/preferences/AppPreferences";
+import { LocaleChangeHook } from "../core/preferences/LocaleChangeHook";
+import { AppColors } from "../core/theme/AppColors";
+import { argb } from "../core/theme/color";
+import { FontFamilies } from "../core/theme/fonts";
+import { SizeConfig, useSizeConfig } from "../core/theme/SizeConfig";
+import { ToastOverlay } from "../core/ui/toast";
 import { AppStringsDelegate, useStrings } from "../l10n/AppStrings";
-import { BlocProvider } from "./bloc/BlocProvider";
-import { useValue, ValueSubject } from "./bloc/subjects";
 import { SideMenuBloc } from "./menu/bloc/SideMenuBloc";
-import { SideMenuRemoteDataSource } from "./menu/data/SideMenuRemoteDataSource";
-import { SideMenuRepository } from "./menu/data/SideMenuRepository";
-import { type AppRoute, NavigatorView } from "./navigation/navigator";
-import { AppPreferences, PrefKeys } from "./preferences/AppPreferences";
-import { LocaleChangeHook } from "./preferences/LocaleChangeHook";
 import { registerMainRoutes } from "./splash/registerMainRoutes";
 import { SplashRoute } from "./splash/SplashRoute";
-import { AppColors } from "./theme/AppColors";
-import { argb } from "./theme/color";
-import { FontFamilies } from "./theme/fonts";
-import { SizeConfig, useSizeConfig } from "./theme/SizeConfig";
-import { ToastOverlay } from "./ui/toast";
 
 // The language the root is asked to show. It lives outside the component so that a switch made before
 // the root has mounted is not lost; an unmounted root simply shows nothing of it.

@@ -1,15 +1,15 @@
 // The signed-in user's shell: the menu app bar, the current tab's page and the tab bar.
 import { useEffect } from "react";
-import { useValue } from "../bloc/subjects";
-import { MenuAppBar } from "../components/MenuAppBar";
+import { useValue } from "../../core/bloc/subjects";
+import { MenuAppBar } from "../../core/components/MenuAppBar";
+import { HomeTabController } from "../../core/home/HomeTabController";
+import { AppColors } from "../../core/theme/AppColors";
+import { argb } from "../../core/theme/color";
+import { primaryGradient } from "../../core/theme/gradients";
+import { useSizeConfig } from "../../core/theme/SizeConfig";
+import { PageFrame } from "../../core/ui/PageFrame";
 import { AppDrawer } from "../menu/ui/AppDrawer";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { primaryGradient } from "../theme/gradients";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { PageFrame } from "../ui/PageFrame";
 import { HomeBottomNavigationBar } from "./HomeBottomNavigationBar";
-import { HomeTabController } from "./HomeTabController";
 import { homeTabs } from "./homeTabs";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";
 

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FlavorConfig } from "../../core/config/FlavorConfig";
+import { navigatorKey, resetNavigatorForTests } from "../../core/navigation/navigator";
+import { resetPreferencesForTests } from "../../core/preferences/AppPreferences";
 import { fake } from "../../test/fakeServer";
-import { FlavorConfig } from "../config/FlavorConfig";
-import { navigatorKey, resetNavigatorForTests } from "../navigation/navigator";
-import { resetPreferencesForTests } from "../preferences/AppPreferences";
 import { runRootApp } from "../RootApp";
 
 afterEach(() => resetNavigatorForTests());

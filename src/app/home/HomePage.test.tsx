@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, resetNavigatorForTests } from "../navigation/navigator";
+import { HomeTabController } from "../../core/home/HomeTabController";
+import { NavigatorView, resetNavigatorForTests } from "../../core/navigation/navigator";
 import { registerDependencies } from "../registerDependencies";
 import { HomeRoute } from "./HomeRoute";
-import { HomeTabController } from "./HomeTabController";
 
 // Each tab page records how often it is rendered and mounted, and shows its name.
 const { renders, mounts, tab } = vi.hoisted(() => {

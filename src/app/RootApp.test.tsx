@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FlavorConfig } from "../core/config/FlavorConfig";
+import { LanguageBloc } from "../core/language/LanguageBloc";
+import { navigatorKey, popPage } from "../core/navigation/navigator";
+import { resetNavigation } from "../core/navigation/navigatorTestKit";
+import { ApiClient } from "../core/network/ApiClient";
+import { PreferencesLoader, resetPreferencesForTests } from "../core/preferences/AppPreferences";
+import { LocaleChangeHook } from "../core/preferences/LocaleChangeHook";
+import { serviceLocator } from "../core/serviceLocator";
+import { UserSession } from "../core/session/UserSession";
 import { RefreshTokenUseCase } from "../features/auth/domain/RefreshTokenUseCase";
 import { resetStringsForTests } from "../l10n/AppStrings";
 import { messagesAr } from "../l10n/messages_ar";
 import { messagesEn } from "../l10n/messages_en";
 import { fake } from "../test/fakeServer";
-import { FlavorConfig } from "./config/FlavorConfig";
-import { LanguageBloc } from "./language/LanguageBloc";
-import { navigatorKey, popPage } from "./navigation/navigator";
-import { resetNavigation } from "./navigation/navigatorTestKit";
-import { ApiClient } from "./network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "./preferences/AppPreferences";
-import { LocaleChangeHook } from "./preferences/LocaleChangeHook";
 import { RootApp, resetRootForTests } from "./RootApp";
 import { registerDependencies } from "./registerDependencies";
-import { serviceLocator } from "./serviceLocator";
-import { UserSession } from "./session/UserSession";
 
 // A new run of the app: nothing in memory, the browser's storage as it was.
 function freshRun(options: { keepStorage?: boolean } = {}): void {

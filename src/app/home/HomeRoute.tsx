@@ -1,6 +1,6 @@
-import type { AppRoute } from "../navigation/navigator";
+import { homeEntered } from "../../core/home/homeEntry";
+import type { AppRoute } from "../../core/navigation/navigator";
 import { HomePage } from "./HomePage";
-import { homeEntered } from "./homeEntry";
 
 /** The home shell; made each time it is entered anew (start-up, a sign-in), which its waiting work hears of. */
 export class HomeRoute implements AppRoute {

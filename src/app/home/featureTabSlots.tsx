@@ -1,6 +1,6 @@
 // Tabs 1 to 3, each fetched when the shell first shows it, so that the first screen stays small.
-import { LazyModule, LazyView } from "../navigation/LazyModule";
-import { retriableImport } from "../navigation/retriableImport";
+import { LazyModule, LazyView } from "../../core/navigation/LazyModule";
+import { retriableImport } from "../../core/navigation/retriableImport";
 
 const loadPricing = retriableImport(() => import("../../features/pricing/ui/PricingTab"));
 const loadProfile = retriableImport(() => import("../../features/profile/ui/ProfileTab"));
