@@ -20,7 +20,7 @@ import { AuthRepository } from "../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../features/auth/data/models/SignInResponseModel";
 import { storeSignedInUser } from "../features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "../platform/secureStore/SecureStore";
+import { resetSecureStoreForTests, SecureStore } from "../platform/secure_store/SecureStore";
 import { fake, type ReceivedRequest } from "./fakeServer";
 
 /**

@@ -2,7 +2,7 @@
 // feature opens in another.
 
 import { appRoutes } from "../../core/navigation/navigator";
-import { deferredChangePasswordRoute } from "../../features/auth/ui/changepassword/deferredChangePasswordRoute";
+import { deferredChangePasswordRoute } from "../../features/auth/ui/change_password/deferredChangePasswordRoute";
 import { WelcomeRoute } from "../../features/auth/ui/welcome/WelcomeRoute";
 import { HomeRoute } from "../home/HomeRoute";
 

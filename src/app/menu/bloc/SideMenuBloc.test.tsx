@@ -30,7 +30,7 @@ import { AuthRepository } from "../../../features/auth/data/AuthRepository";
 import { SignInRequestModel } from "../../../features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "../../../features/auth/data/models/SignInResponseModel";
 import { restoreStoredUser, SESSION_CREDENTIALS } from "../../../features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "../../../platform/secureStore/SecureStore";
+import { resetSecureStoreForTests, SecureStore } from "../../../platform/secure_store/SecureStore";
 import { fake, server } from "../../../test/fakeServer";
 import { SESSION_CHECK_DELAY_MS, SideMenuBloc } from "./SideMenuBloc";
 

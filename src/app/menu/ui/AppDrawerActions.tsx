@@ -3,7 +3,7 @@ import { AppDialog, type DialogHandle, showAppDialog } from "../../../core/ui/di
 import { SignOutBloc } from "../../../features/auth/bloc/SignOutBloc";
 import { AuthRemoteDataSource } from "../../../features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "../../../features/auth/data/AuthRepository";
-import { SignOutDialog } from "../../../features/auth/ui/signout/SignOutDialog";
+import { SignOutDialog } from "../../../features/auth/ui/sign_out/SignOutDialog";
 import { appStrings } from "../../../l10n/AppStrings";
 
 export class AppDrawerActions {

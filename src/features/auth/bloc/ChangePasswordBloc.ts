@@ -9,7 +9,7 @@ import { currentUser } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
 import { appStrings } from "../../../l10n/AppStrings";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { ChangePasswordRequestModel } from "../data/models/ChangePasswordRequestModel";

@@ -5,7 +5,7 @@ import { RequestStatus } from "../../../core/bloc/RequestStatus";
 import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { currentUser } from "../../../core/session/UserSession";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 import { server } from "../../../test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";

@@ -9,7 +9,7 @@ import { goHome } from "../../../core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { UserSessionUpdater } from "../../../core/session/UserSession";
 import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignInRequestModel } from "../data/models/SignInRequestModel";
 import { SignInResponseModel } from "../data/models/SignInResponseModel";

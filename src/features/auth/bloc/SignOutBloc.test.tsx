@@ -9,13 +9,13 @@ import { UserModel } from "../../../core/session/UserModel";
 import { currentUser } from "../../../core/session/UserSession";
 import { isLoadingOverlayShowing, showAppDialog } from "../../../core/ui/dialogs";
 import { showToast } from "../../../core/ui/toast";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 import { fake } from "../../../test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "../../../test/pageKit";
 import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
 import { AuthRepository } from "../data/AuthRepository";
 import { SESSION_CREDENTIALS, storeSignedInUser } from "../data/storedCredentials";
-import { SignInRoute } from "../ui/signin/SignInRoute";
+import { SignInRoute } from "../ui/sign_in/SignInRoute";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 import { SignOutBloc } from "./SignOutBloc";
 

@@ -9,14 +9,14 @@ import { retriableImport } from "../../../core/navigation/retriableImport";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { TabSessionStore } from "../../../core/preferences/TabSessionStore";
 import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 import type { AuthRepository } from "../data/AuthRepository";
 import { SignOutResponseModel } from "../data/models/SignOutResponseModel";
 import { forgetStoredCredentials } from "../data/storedCredentials";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 // The sign-in page's code stays out of the first download; it is fetched while the sign-out runs.
-const loadSignIn = retriableImport(() => import("../ui/signin/SignInRoute"));
+const loadSignIn = retriableImport(() => import("../ui/sign_in/SignInRoute"));
 
 /** The sign-in page as the only page; the welcome page should its code not arrive. */
 async function signInAsRoot(): Promise<AppRoute> {

@@ -6,7 +6,7 @@ import {
 } from "../../../core/preferences/AppPreferences";
 import { UserModel } from "../../../core/session/UserModel";
 import { currentUser, readStoredUser, UserSession } from "../../../core/session/UserSession";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 import {
   forgetStoredCredentials,
   restoreStoredUser,

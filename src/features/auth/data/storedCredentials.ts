@@ -5,7 +5,7 @@ import { isJsonObject } from "../../../core/network/json";
 import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
 import { UserModel } from "../../../core/session/UserModel";
 import { readStoredUser, UserSessionUpdater } from "../../../core/session/UserSession";
-import { SecureStore } from "../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../platform/secure_store/SecureStore";
 
 /** The secure store's entry of the session user's credentials. */
 export const SESSION_CREDENTIALS = "sessionCredentials";

@@ -21,7 +21,7 @@ import { AUTH_PAGE, registrationLinks } from "./registrationLinks";
 const darkBlueGradient = `linear-gradient(to bottom, ${argb(AppColors.primary)}, ${argb(0xff021d4a)})`;
 const WELCOME_PICTURE = "assets/svg/welcome.svg";
 
-const loadSignIn = retriableImport(() => import("../signin/SignInRoute"));
+const loadSignIn = retriableImport(() => import("../sign_in/SignInRoute"));
 const signInRoute = () => deferredRoute(() => loadSignIn().then((m) => new m.SignInRoute(false)), AUTH_PAGE);
 
 export function WelcomePage() {

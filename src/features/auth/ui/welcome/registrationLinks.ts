@@ -8,7 +8,7 @@ import { retriableImport } from "../../../../core/navigation/retriableImport";
 /** While an auth page's code is on its way, its entry shows the auth pages' background. */
 export const AUTH_PAGE = { background: "assets/png/login_bg.png" };
 
-const loadSignUp = retriableImport(() => import("../signup/SignUpRoute"));
+const loadSignUp = retriableImport(() => import("../sign_up/SignUpRoute"));
 const loadOtp = retriableImport(() => import("../otp/OtpRoute"));
 const loadOtpBloc = retriableImport(() => import("../../bloc/OtpBloc"));
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { appRoutes } from "../../../../core/navigation/navigator";
 import { messagesEn as texts } from "../../../../l10n/messages_en";
 import { fake, server, service } from "../../../../test/fakeServer";
-import { deferredChangePasswordRoute } from "../../../auth/ui/changepassword/deferredChangePasswordRoute";
+import { deferredChangePasswordRoute } from "../../../auth/ui/change_password/deferredChangePasswordRoute";
 import { sentTo } from "../../../text_services/data/signedIn.testkit";
 import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../../../text_services/ui/tab.testkit";
 import { birthDateRange, isoDay } from "../../data/birthDate";

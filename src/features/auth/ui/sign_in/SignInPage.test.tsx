@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppRoute, appRoutes, navigatorKey } from "../../../../core/navigation/navigator";
 import { LAZY_PAGE_WAIT } from "../../../../core/navigation/navigatorTestKit";
-import { SecureStore } from "../../../../platform/secureStore/SecureStore";
+import { SecureStore } from "../../../../platform/secure_store/SecureStore";
 import { cleanUpApp, onTop, prepareApp, showApp } from "../../../../test/pageKit";
 import { REMEMBERED_PASSWORD } from "../../bloc/SignInBloc";
 import { registrationLinks } from "../welcome/registrationLinks";
