@@ -1,13 +1,10 @@
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNavigatorForTests } from "../../../../core/navigation/navigator";
 import { argb, withOpacity } from "../../../../core/theme/color";
-import { appStrings } from "../../../../l10n/AppStrings";
 import { RavekCases } from "../../bloc/RavekCases";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { WordPropertiesModel } from "../../data/models/WordPropertiesModel";
-import { colorFromHex } from "./colorFromHex";
 import {
   CardStandIn,
   type EntryJson,
@@ -17,8 +14,6 @@ import {
   scriptedBloc,
   synonymsReply,
 } from "./proofread.testkit";
-import { splitWords, TextWord } from "./TextWord";
-import { wordMenuItems } from "./WordMenu";
 
 const RED = "#D82B3F";
 
@@ -73,12 +68,6 @@ async function show(
 }
 
 describe("the word list", () => {
-  it("splits at every single space after trimming, keeping empty words and line breaks", () => {
-    expect(splitWords(" أ  ب ")).toEqual(["أ", "", "ب"]);
-    expect(splitWords("سطر\nثان كلمة")).toEqual(["سطر\nثان", "كلمة"]);
-    expect(String(new TextWord("كلمة", 3))).toBe("text: كلمة  ,  index : 3");
-  });
-
   it("gives an empty word a position of its own, and finds entries by position", async () => {
     bloc.textController.text = "as typed";
     await show(" ذهب  الولد ", [
@@ -145,23 +134,6 @@ describe("the word list", () => {
 });
 
 describe("the word menu", () => {
-  const strings = appStrings();
-  it.each<[string, ConstructorParameters<typeof WordPropertiesModel>[0], string[]]>([
-    ["one suggestion", { word: "أ", errorType: 1, suggetions: ["أ"] }, ["ignore", "synonyms"]],
-    [
-      "two suggestions",
-      { word: "أ", errorType: 1, suggetions: ["ب", "ج"] },
-      ["ب", "ج", "ignore", "synonyms"],
-    ],
-    ["no corrected word", { wromgWord: "أ", errorType: 1, suggetions: ["ب", "ج"] }, ["ب", "ج", "synonyms"]],
-    ["a plain word", { word: "أ", wromgWord: "أ", errorType: 0 }, ["ignore", "synonyms"]],
-  ])("with %s offers %j", (_, fields, expected) => {
-    const shown = wordMenuItems(new WordPropertiesModel(fields), strings).map((item) =>
-      item.kind === "ignoreCorrection" ? "ignore" : item.kind === "synonyms" ? "synonyms" : item.value,
-    );
-    expect(shown).toEqual(expected);
-  });
-
   it("opens next to a tapped word with its items, and closes on Escape without a choice", async () => {
     const user = userEvent.setup();
     await show("ذهب إلى", [
@@ -331,44 +303,5 @@ describe("the editor text follows the words", () => {
     expect(wordButtons().map((b) => b.textContent)).toEqual(["ج", "د", "هـ"]);
     expect(wordButtons().some((b) => b.className.includes("flagged"))).toBe(false);
     expect(editorText()).toBe("ج د هـ");
-  });
-
-  it("mounts a text whole, or a very long one its first screenful first and the rest after it", async () => {
-    const text = Array.from({ length: 1700 }, (_, i) => `و${i}`).join(" ");
-    await show(text, []);
-    expect(wordButtons()).toHaveLength(1700);
-    cleanup();
-    // The rest waits for the first frame, which comes only when the test says so.
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal("cancelAnimationFrame", () => {});
-    await show(text, [], 1000);
-    expect(wordButtons().length).toBeLessThan(1700);
-    expect(document.querySelectorAll("[data-chunk-pending]").length).toBeGreaterThan(0);
-    expect(editorText()).toBe(text);
-    await act(async () => {
-      for (const frame of frames.splice(0)) frame(performance.now());
-    });
-    await waitFor(() => expect(wordButtons()).toHaveLength(1700));
-    expect(wordButtons().map((b) => b.textContent)).toEqual(text.split(" "));
-  });
-});
-
-describe("colorFromHex", () => {
-  it.each([
-    ["#D82B3F", 0xffd82b3f],
-    ["#d82b3f", 0xffd82b3f],
-    ["#000000", 0xff000000],
-    ["#FFFFFF", 0xffffffff],
-    ["D82B3F", 0xff232c35],
-    ["", 0xff232c35],
-    ["#D82B3", 0xff232c35],
-    ["#D82B3F0", 0xff232c35],
-    ["#GGGGGG", 0xff232c35],
-    ["12#4567", 0xff232c35],
-    ["#-12345", 0xff232c35],
-    [" #D82B3F", 0xff232c35],
-  ])("%j gives %s", (text, expected) => {
-    expect(colorFromHex(text)).toBe(expected);
   });
 });

@@ -1,15 +1,15 @@
 // The result of a proofreading request, word by word, every flagged word boxed in its category's
 // colour. The words are inline boxes in one run of text, so the browser sets them in the text's own
 // bidirectional order, as the editor shows it. Built for results of many thousand words: the run is
-// cut into chunks (see wordChunks.ts) that the browser skips while off screen; the first screenful is
-// mounted with the view, what the reader scrolls to next at once, and the rest right after. A chunk's
-// words are written as markup (see wordMarkup.ts), which the browser's parser builds several times
-// faster than element-by-element creation; a change to one word is made on that word's box alone.
+// cut into chunks (see wordChunks.ts, ChunkLayout.ts) that the browser skips while off screen; the
+// first screenful is mounted with the view, what the reader scrolls to next at once, and the rest right
+// after (see MountedChunks.ts). A chunk's words are written as markup (see wordMarkup.ts, drawChunks.ts),
+// which the browser's parser builds several times faster than element-by-element creation; a change to
+// one word is made on that word's box alone. Boundaries then settle to line ends (see useSettlePass.ts).
 import {
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
-  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -22,14 +22,16 @@ import { afterPaint, nextTask } from "../../../../core/animation/tasks";
 import { useValue } from "../../../../core/bloc/subjects";
 import { AppColors } from "../../../../core/theme/AppColors";
 import { argb } from "../../../../core/theme/color";
-import { FontFamilies } from "../../../../core/theme/fonts";
 import { useSizeConfig } from "../../../../core/theme/SizeConfig";
 import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { type DrawnChunk, drawChunks, logEntry, type WantedChunk } from "./drawChunks";
-import { isFlagged, type ProofreadWords, proofreadWordsFor, shownText } from "./ProofreadWords";
+import { ChunkLayout } from "./ChunkLayout";
+import { type DrawnChunk, drawChunks, updateWordBox } from "./drawChunks";
+import { firstMounted, type MountedChunks, mountedWords, withMore } from "./MountedChunks";
+import { type ProofreadWords, proofreadWordsFor } from "./ProofreadWords";
+import { useSettlePass } from "./useSettlePass";
 import { WordMenuHost } from "./WordMenu";
-import { chunkOf, endsParagraph, initialChunkStarts, measureLastLine, settleChunk } from "./wordChunks";
-import { flaggedStyleText, wordClass } from "./wordMarkup";
+import { WORD_LINE_HEIGHT, wantedChunks } from "./wantedChunks";
+import { initialChunkStarts } from "./wordChunks";
 import "./ProofreadTextView.css";
 
 /**
@@ -38,14 +40,8 @@ import "./ProofreadTextView.css";
  * first screenful first, and the rest follows.
  */
 const MOUNT_AT_ONCE_WORDS = 20_000;
-/** Words mounted with the view when the text is longer: more than a screenful. */
-const FIRST_WORDS = 400;
 /** Words mounted at a time after those: about a millisecond of the page's time. */
 const MOUNT_STEP_WORDS = 250;
-/** Line height of the words, in font sizes: room for a box's bottom line between lines. */
-const WORD_LINE_HEIGHT = 1.9;
-/** A guess of a word's width with its space, in font sizes, for the height of chunks not laid out yet. */
-const WORD_WIDTH_GUESS = 0.5;
 
 export interface ProofreadTextViewProps {
   bloc: TextServicesBloc;
@@ -76,97 +72,6 @@ export function replaceWord(bloc: TextServicesBloc, index: number, text: string)
   proofreadWordsFor(bloc, bloc.proofreadingResult.value)?.replaceWord(bloc, index, text);
 }
 
-interface Chunk {
-  /** Stable while the chunk lives, for React keys: a boundary that moves redraws two chunks only. */
-  readonly id: number;
-  readonly start: number;
-}
-
-/** The chunks of one result on screen: their boundaries, which have settled, and what each shows. */
-class ChunkLayout {
-  private chunks: readonly Chunk[];
-  private readonly settled = new Set<string>();
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    starts: readonly number[],
-    readonly total: number,
-  ) {
-    this.chunks = starts.map((start, id) => ({ id, start }));
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly current = (): readonly Chunk[] => this.chunks;
-
-  endOf(k: number): number {
-    return this.chunks[k + 1]?.start ?? this.total;
-  }
-
-  /** New boundaries; the chunks that keep their place keep their ids. */
-  setStarts(starts: readonly number[]): void {
-    const byStart = new Map(this.chunks.map((chunk) => [chunk.start, chunk.id]));
-    let nextId = Math.max(...this.chunks.map((chunk) => chunk.id)) + 1;
-    const used = new Set<number>();
-    this.chunks = starts.map((start, k) => {
-      // A chunk whose start moved keeps the id of the chunk it grew out of, when that one is gone.
-      let id = byStart.get(start) ?? this.chunks[k]?.id;
-      if (id === undefined || used.has(id)) id = nextId++;
-      used.add(id);
-      return { id, start };
-    });
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private keyOf(k: number): string {
-    return `${this.chunks[k]?.start}:${this.endOf(k)}`;
-  }
-
-  isSettled(k: number): boolean {
-    return this.settled.has(this.keyOf(k));
-  }
-
-  markSettled(k: number): void {
-    this.settled.add(this.keyOf(k));
-  }
-
-  /** A word of the chunk holding `index` changed its width. */
-  unsettleAt(index: number): void {
-    this.settled.delete(this.keyOf(this.chunkIndexOf(index)));
-  }
-
-  unsettleAll(): void {
-    this.settled.clear();
-  }
-
-  chunkIndexOf(index: number): number {
-    return chunkOf(
-      this.chunks.map((chunk) => chunk.start),
-      index,
-    );
-  }
-}
-
-/** The chunks whose words are on the page: all of them, or those mounted so far. */
-type Mounted = { readonly all: true } | { readonly all: false; readonly ids: ReadonlySet<number> };
-
-function isMounted(mounted: Mounted, id: number): boolean {
-  return mounted.all || mounted.ids.has(id);
-}
-
-function firstMounted(layout: ChunkLayout, mountAtOnce: number): Mounted {
-  if (layout.total <= mountAtOnce) return { all: true };
-  const ids = new Set<number>();
-  for (const chunk of layout.current()) {
-    if (chunk.start >= FIRST_WORDS) break;
-    ids.add(chunk.id);
-  }
-  return ids.size >= layout.current().length ? { all: true } : { all: false, ids };
-}
-
 function WordFlow({
   bloc,
   words,
@@ -183,7 +88,7 @@ function WordFlow({
     return new ChunkLayout(initialChunkStarts(words.words), total);
   });
   const chunks = useSyncExternalStore(layout.subscribe, layout.current, layout.current);
-  const [mounted, setMounted] = useState<Mounted>(() => firstMounted(layout, mountAtOnce));
+  const [mounted, setMounted] = useState<MountedChunks>(() => firstMounted(layout, mountAtOnce));
   const flowRef = useRef<HTMLDivElement>(null);
   const mountedRef = useRef(mounted);
   useLayoutEffect(() => {
@@ -231,10 +136,7 @@ function WordFlow({
 
   // Chunk boundaries settle to line ends once every word is on the page: after a replacement, while
   // scrolling brings chunks near, and when the width or the words' face change the lines.
-  const scheduleSettle = useSettlePass(layout, flowRef, words, mountedRef);
-  useEffect(() => {
-    if (mounted.all) scheduleSettle();
-  }, [scheduleSettle, mounted.all]);
+  useSettlePass(layout, flowRef, words, mountedRef, mounted.all);
   // A word that changed (replaced, or its menu opened or closed) is redrawn in its own box.
   // Changes of one event (the menu closing and the word replaced) are drawn once.
   useEffect(() => {
@@ -252,54 +154,6 @@ function WordFlow({
       changed.add(index);
     });
   }, [words, layout]);
-  useEffect(
-    () =>
-      words.subscribeReplacements((index) => {
-        layout.unsettleAt(index);
-        scheduleSettle();
-      }),
-    [words, layout, scheduleSettle],
-  );
-  useEffect(() => {
-    const flow = flowRef.current;
-    if (!flow) return;
-    const relayout = () => {
-      layout.unsettleAll();
-      scheduleSettle();
-    };
-    // The first report gives the width the lines were first laid out at (reading it here would lay
-    // the whole text out before its first frame).
-    let width: number | undefined;
-    const observer =
-      typeof ResizeObserver === "function"
-        ? new ResizeObserver((entries) => {
-            const now = entries[0]?.contentRect.width;
-            if (now === undefined || now === width) return;
-            const first = width === undefined;
-            width = now;
-            if (!first) relayout();
-          })
-        : undefined;
-    // Watched from the frame after the first: its first report then costs nothing in the frame that
-    // shows the text.
-    const stopWaiting = afterPaint(() => observer?.observe(flow));
-    // Only the words' own face changes the lines.
-    const fontsLoaded = (event: Event) => {
-      const faces = (event as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
-      if (faces.some((face) => face.family.replace(/["']/g, "") === FontFamilies.majalla)) relayout();
-    };
-    const fonts = typeof document !== "undefined" ? document.fonts : undefined;
-    fonts?.addEventListener?.("loadingdone", fontsLoaded);
-    // Scrolling brings further chunks near; they settle before they are seen.
-    const scroller = flow.parentElement;
-    scroller?.addEventListener("scroll", scheduleSettle, { passive: true });
-    return () => {
-      stopWaiting();
-      observer?.disconnect();
-      fonts?.removeEventListener?.("loadingdone", fontsLoaded);
-      scroller?.removeEventListener("scroll", scheduleSettle);
-    };
-  }, [layout, scheduleSettle]);
 
   // One handler for every word: the word's position is on its box.
   const onClick = useCallback(
@@ -321,22 +175,8 @@ function WordFlow({
   );
 
   const fontSize = sizes.size18;
-  const lineHeight = fontSize * WORD_LINE_HEIGHT;
   const lineWidth = Math.max(fontSize, sizes.screenWidth - sizes.size24 * 2);
-  const wanted: WantedChunk[] = chunks.map((chunk, k) => {
-    const end = layout.endOf(k);
-    let characters = 0;
-    for (let i = chunk.start; i < end; i++) characters += (words.words[i]?.length ?? 0) + 1;
-    const estimate =
-      Math.max(1, Math.ceil((characters * fontSize * WORD_WIDTH_GUESS) / lineWidth)) * lineHeight;
-    return {
-      id: chunk.id,
-      start: chunk.start,
-      end,
-      mounted: isMounted(mounted, chunk.id),
-      estimate: Math.round(estimate),
-    };
-  });
+  const wanted = wantedChunks(layout, chunks, words.words, mounted, { fontSize, lineWidth });
   // What is on the page, kept by this view: React renders the flow's box, and its chunks are drawn here.
   const [drawn] = useState(() => new Map<number, DrawnChunk>());
   useLayoutEffect(() => {
@@ -371,33 +211,6 @@ function wordBoxOf(event: { target: EventTarget; currentTarget: HTMLElement }): 
   return target && event.currentTarget.contains(target) ? target : null;
 }
 
-/** What is mounted with about `words` more words, in the order of the text. */
-function withMore(layout: ChunkLayout, mounted: Mounted, words: number): Mounted {
-  if (mounted.all) return mounted;
-  const ids = new Set(mounted.ids);
-  let added = 0;
-  const chunks = layout.current();
-  for (let k = 0; k < chunks.length && added < words; k++) {
-    const chunk = chunks[k]!;
-    if (ids.has(chunk.id)) continue;
-    ids.add(chunk.id);
-    added += layout.endOf(k) - chunk.start;
-  }
-  return ids.size >= chunks.length ? { all: true } : { all: false, ids };
-}
-
-function inputPending(): boolean {
-  return (navigator as InputPending).scheduling?.isInputPending?.() ?? false;
-}
-
-function mountedWords(layout: ChunkLayout, mounted: Mounted): number {
-  let count = 0;
-  layout.current().forEach((chunk, k) => {
-    if (isMounted(mounted, chunk.id)) count += layout.endOf(k) - chunk.start;
-  });
-  return count;
-}
-
 /**
  * Asks the browser for the next frame before the long work of mounting a result, so that the frame
  * is drawn as soon as that work ends; asked for only afterwards, it would wait for the next display
@@ -405,109 +218,4 @@ function mountedWords(layout: ChunkLayout, mounted: Mounted): number {
  */
 function askForNextFrame(): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => {});
-}
-
-/** Runs `action` when the page is idle, or after a quarter of a second at the latest. */
-function whenIdle(action: (deadline?: IdleDeadline) => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(action, { timeout: 250 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(action, 16);
-  return () => clearTimeout(id);
-}
-
-/** Time one settling pass may take at once; the rest waits for the next idle time. */
-const SETTLE_BUDGET_MS = 4;
-
-interface InputPending {
-  scheduling?: { isInputPending?: () => boolean };
-}
-
-/**
- * Settles chunk boundaries, from the first unsettled chunk up to the last one near the visible area,
- * in idle time and within a small budget, so that neither the first frame of a result nor a tap is
- * kept waiting. Chunks further down settle when scrolling brings them near: the browser lays them out
- * only then.
- */
-function useSettlePass(
-  layout: ChunkLayout,
-  flowRef: RefObject<HTMLDivElement | null>,
-  words: ProofreadWords,
-  mountedRef: RefObject<Mounted>,
-): () => void {
-  const pending = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pending.current?.(), []);
-
-  const pass = useCallback(() => {
-    pending.current = undefined;
-    const flow = flowRef.current;
-    const scroller = flow?.parentElement;
-    // Boundaries move only once every word is on the page.
-    if (!flow?.isConnected || !scroller || !mountedRef.current.all) return;
-    const startedAt = performance.now();
-    const view = scroller.getBoundingClientRect();
-    const near = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.top < view.bottom + view.height && box.bottom > view.top - view.height;
-    };
-    let lastNear = -1;
-    for (let i = flow.children.length - 1; i >= 0; i--) {
-      if (near(flow.children[i]!)) {
-        lastNear = i;
-        break;
-      }
-    }
-    let k = 0;
-    while (k < Math.min(lastNear + 1, layout.current().length - 1)) {
-      const end = layout.endOf(k);
-      if (layout.isSettled(k) || endsParagraph(words.words[end - 1])) {
-        layout.markSettled(k);
-        k++;
-        continue;
-      }
-      const chunk = flow.children[k];
-      // The next chunk's first word, looked for in that chunk only.
-      const nextWord = flow.children[k + 1]?.querySelector<HTMLElement>(`[data-word="${end}"]`);
-      const line = chunk instanceof HTMLElement && nextWord ? measureLastLine(chunk, nextWord) : undefined;
-      const starts = layout.current().map((c) => c.start);
-      const next = line ? settleChunk(starts, k, line) : undefined;
-      if (next) {
-        const merged = next.length < starts.length;
-        // The chunks' words are drawn anew: a focused word keeps the focus.
-        const focused = (document.activeElement as HTMLElement | null)?.closest?.("[data-word]");
-        const focusedIndex =
-          focused && flow.contains(focused) ? (focused as HTMLElement).dataset.word : undefined;
-        flushSync(() => layout.setStarts(next));
-        if (focusedIndex !== undefined) {
-          flow.querySelector<HTMLElement>(`[data-word="${focusedIndex}"]`)?.focus({ preventScroll: true });
-        }
-        if (!merged) layout.markSettled(k);
-      } else {
-        layout.markSettled(k);
-      }
-      if (!next || next.length === starts.length) k++;
-      if (inputPending() || performance.now() - startedAt > SETTLE_BUDGET_MS) {
-        pending.current = whenIdle(pass);
-        return;
-      }
-    }
-  }, [layout, flowRef, words, mountedRef]);
-
-  return useCallback(() => {
-    pending.current ??= whenIdle(pass);
-  }, [pass]);
-}
-
-/** Redraws the box of one word from its entry, in place. */
-function updateWordBox(box: HTMLElement, words: ProofreadWords, index: number): void {
-  if (import.meta.env.DEV) logEntry(words, index);
-  const entry = words.entryAt(index);
-  const text = shownText(entry);
-  if (box.textContent !== text) box.textContent = text;
-  const flagged = isFlagged(entry);
-  box.className = wordClass(flagged);
-  box.style.cssText = flagged ? flaggedStyleText(entry.color) : "";
-  if (words.openMenu?.index === index) box.setAttribute("aria-expanded", "true");
-  else box.removeAttribute("aria-expanded");
 }

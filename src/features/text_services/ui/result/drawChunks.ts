@@ -1,6 +1,7 @@
-// The chunks of a proofread text on the page, drawn from what the view wants: see ProofreadTextView.
-import type { ProofreadWords } from "./ProofreadWords";
-import { pushWordsMarkup } from "./wordMarkup";
+// The chunks of a proofread text on the page, drawn from what the view wants, and a changed word
+// redrawn in its own box: see ProofreadTextView.
+import { isFlagged, type ProofreadWords, shownText } from "./ProofreadWords";
+import { flaggedStyleText, pushWordsMarkup, wordClass } from "./wordMarkup";
 
 /** A chunk as the view wants it on the page. */
 export interface WantedChunk {
@@ -89,8 +90,21 @@ export function drawChunks(
   if (box) words.moveMenuAnchor(open, box);
 }
 
+/** Redraws the box of one word from its entry, in place. */
+export function updateWordBox(box: HTMLElement, words: ProofreadWords, index: number): void {
+  if (import.meta.env.DEV) logEntry(words, index);
+  const entry = words.entryAt(index);
+  const text = shownText(entry);
+  if (box.textContent !== text) box.textContent = text;
+  const flagged = isFlagged(entry);
+  box.className = wordClass(flagged);
+  box.style.cssText = flagged ? flaggedStyleText(entry.color) : "";
+  if (words.openMenu?.index === index) box.setAttribute("aria-expanded", "true");
+  else box.removeAttribute("aria-expanded");
+}
+
 /** Every build of a word shows its entry on the debug console, once per change. */
-export function logEntry(words: ProofreadWords, index: number): void {
+function logEntry(words: ProofreadWords, index: number): void {
   const version = words.version(index);
   if (words.loggedVersions[index] === version) return;
   words.loggedVersions[index] = version;
