@@ -1,7 +1,13 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 import { paymentReturnSandbox } from "./scripts/paymentReturnSandbox.ts";
+
+/** `@/…` is `src/…`, in place of long climbs out of a folder. */
+export const srcAlias = [
+  { find: /^@\//, replacement: `${fileURLToPath(new URL("./src", import.meta.url))}/` },
+];
 
 const fakePort = Number(process.env.FAKE_PORT ?? 8787);
 const proxy = {
@@ -13,6 +19,7 @@ const proxy = {
 
 export default defineConfig({
   plugins: [react(), paymentReturnSandbox(), contentSecurityPolicyPlugin()],
+  resolve: { alias: srcAlias },
   base: "./",
   server: {
     host: "127.0.0.1",

@@ -1,11 +1,11 @@
 // The start-up road: each step starts when the previous one has finished.
-import { buildSettings } from "../core/config/buildSettings";
-import { EnvAssetError, loadEnvironment } from "../core/config/environment";
-import { FlavorConfig, FlavorValues } from "../core/config/FlavorConfig";
-import { initializeFirebase } from "../core/config/firebase";
-import { PREFERENCES_STORAGE_PREFIX, PrefKeys } from "../core/preferences/AppPreferences";
-import { messagesAr } from "../l10n/messages_ar";
-import { messagesEn } from "../l10n/messages_en";
+import { buildSettings } from "@/core/config/buildSettings";
+import { EnvAssetError, loadEnvironment } from "@/core/config/environment";
+import { FlavorConfig, FlavorValues } from "@/core/config/FlavorConfig";
+import { initializeFirebase } from "@/core/config/firebase";
+import { PREFERENCES_STORAGE_PREFIX, PrefKeys } from "@/core/preferences/AppPreferences";
+import { messagesAr } from "@/l10n/messages_ar";
+import { messagesEn } from "@/l10n/messages_en";
 import { runRootApp } from "./RootApp";
 
 function rootElement(): HTMLElement {

@@ -1,26 +1,26 @@
 // Test support: a fresh client on the local service, and one page pushed over a first page on the real navigator.
 import { act, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
-import { registerDependencies } from "../app/registerDependencies";
-import { FlavorConfig } from "../core/config/FlavorConfig";
+import { registerDependencies } from "@/app/registerDependencies";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
 import {
   type AppRoute,
   NavigatorView,
   navigatorKey,
   resetNavigatorForTests,
-} from "../core/navigation/navigator";
-import { ApiClient } from "../core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "../core/preferences/AppPreferences";
-import type { UserModel } from "../core/session/UserModel";
-import { UserSession } from "../core/session/UserSession";
-import { resetToastsForTests, ToastOverlay } from "../core/ui/toast";
-import { REMEMBERED_PASSWORD } from "../features/auth/bloc/SignInBloc";
-import { AuthRemoteDataSource } from "../features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../features/auth/data/AuthRepository";
-import { SignInRequestModel } from "../features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "../features/auth/data/models/SignInResponseModel";
-import { storeSignedInUser } from "../features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "../platform/secure_store/SecureStore";
+} from "@/core/navigation/navigator";
+import { ApiClient } from "@/core/network/ApiClient";
+import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
+import type { UserModel } from "@/core/session/UserModel";
+import { UserSession } from "@/core/session/UserSession";
+import { resetToastsForTests, ToastOverlay } from "@/core/ui/toast";
+import { REMEMBERED_PASSWORD } from "@/features/auth/bloc/SignInBloc";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { resetSecureStoreForTests, SecureStore } from "@/platform/secure_store/SecureStore";
 import { fake, type ReceivedRequest } from "./fakeServer";
 
 /**

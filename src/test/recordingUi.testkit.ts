@@ -2,8 +2,8 @@
 // are hoisted above the imports, so a test loads these inside its factory:
 //   vi.mock("…/core/ui/dialogs", async (orig) => (await import("…/test/recordingUi.testkit")).recordingDialogs(orig, seen));
 // with `seen` made by vi.hoisted. Only types are imported here: the modules themselves are being mocked.
-type Dialogs = typeof import("../core/ui/dialogs");
-type Toasts = typeof import("../core/ui/toast");
+type Dialogs = typeof import("@/core/ui/dialogs");
+type Toasts = typeof import("@/core/ui/toast");
 
 export interface SeenUi {
   /** Every message shown with showToast, oldest first. */

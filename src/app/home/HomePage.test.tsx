@@ -2,9 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomeTabController } from "../../core/home/HomeTabController";
-import { NavigatorView, resetNavigatorForTests } from "../../core/navigation/navigator";
-import { registerDependencies } from "../registerDependencies";
+import { registerDependencies } from "@/app/registerDependencies";
+import { HomeTabController } from "@/core/home/HomeTabController";
+import { NavigatorView, resetNavigatorForTests } from "@/core/navigation/navigator";
 import { HomeRoute } from "./HomeRoute";
 
 // Each tab page records how often it is rendered and mounted, and shows its name.

@@ -1,14 +1,14 @@
 // The signed-in user's shell: the menu app bar, the current tab's page and the tab bar.
 import { useEffect } from "react";
-import { useValue } from "../../core/bloc/subjects";
-import { MenuAppBar } from "../../core/components/MenuAppBar";
-import { HomeTabController } from "../../core/home/HomeTabController";
-import { AppColors } from "../../core/theme/AppColors";
-import { argb } from "../../core/theme/color";
-import { primaryGradient } from "../../core/theme/gradients";
-import { useSizeConfig } from "../../core/theme/SizeConfig";
-import { PageFrame } from "../../core/ui/PageFrame";
-import { AppDrawer } from "../menu/ui/AppDrawer";
+import { AppDrawer } from "@/app/menu/ui/AppDrawer";
+import { useValue } from "@/core/bloc/subjects";
+import { MenuAppBar } from "@/core/components/MenuAppBar";
+import { HomeTabController } from "@/core/home/HomeTabController";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { PageFrame } from "@/core/ui/PageFrame";
 import { HomeBottomNavigationBar } from "./HomeBottomNavigationBar";
 import { homeTabs } from "./homeTabs";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";

@@ -1,5 +1,5 @@
-import { homeEntered } from "../../core/home/homeEntry";
-import type { AppRoute } from "../../core/navigation/navigator";
+import { homeEntered } from "@/core/home/homeEntry";
+import type { AppRoute } from "@/core/navigation/navigator";
 import { HomePage } from "./HomePage";
 
 /** The home shell; made each time it is entered anew (start-up, a sign-in), which its waiting work hears of. */

@@ -1,6 +1,6 @@
 // Accessible names of the bar's cells (whose titles are empty) and titles of the stand-in tabs. Only
 // "pricing" has a message key; the others live here, in both languages.
-import type { AppStrings } from "../../l10n/AppStrings";
+import type { AppStrings } from "@/l10n/AppStrings";
 
 const labels = {
   home: { en: "Home", ar: "الرئيسية" },

@@ -1,5 +1,5 @@
-import { HomeTabItem } from "../../core/home/HomeTabItem";
-import { AppColors } from "../../core/theme/AppColors";
+import { HomeTabItem } from "@/core/home/HomeTabItem";
+import { AppColors } from "@/core/theme/AppColors";
 import { MyPackagesTabSlot, PricingTabSlot, ProfileTabSlot } from "./featureTabSlots";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";
 

@@ -1,4 +1,4 @@
-import { PageFrame } from "../../core/ui/PageFrame";
+import { PageFrame } from "@/core/ui/PageFrame";
 
 /** Only the frame's background shows while the start-up road runs. */
 export function SplashPage() {

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "../../core/config/FlavorConfig";
-import { navigatorKey, resetNavigatorForTests } from "../../core/navigation/navigator";
-import { resetPreferencesForTests } from "../../core/preferences/AppPreferences";
-import { fake } from "../../test/fakeServer";
-import { runRootApp } from "../RootApp";
+import { runRootApp } from "@/app/RootApp";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { resetPreferencesForTests } from "@/core/preferences/AppPreferences";
+import { fake } from "@/test/fakeServer";
 
 afterEach(() => resetNavigatorForTests());
 

@@ -1,10 +1,11 @@
 // The base of every state holder: the form validators and the shared failure handling.
-import { appStrings } from "../../l10n/AppStrings";
-import { CallbackList } from "../events/CallbackList";
-import { appRoutes, resetToPage } from "../navigation/navigator";
-import { ApiFailure } from "../network/ApiFailure";
-import { refreshToken } from "../session/tokenRefresh";
-import { showToast } from "../ui/toast";
+
+import { CallbackList } from "@/core/events/CallbackList";
+import { appRoutes, resetToPage } from "@/core/navigation/navigator";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { refreshToken } from "@/core/session/tokenRefresh";
+import { showToast } from "@/core/ui/toast";
+import { appStrings } from "@/l10n/AppStrings";
 import { RequestStatusModel } from "./RequestStatus";
 import type { ValueSubject } from "./subjects";
 

@@ -1,6 +1,6 @@
 // The handle of a form: the form registers its validation while it is mounted; a request validates
 // through it and stops when no form is on screen.
-import type { FormKeyLike, FormValidation } from "../components/AppForm";
+import type { FormKeyLike, FormValidation } from "@/core/components/AppForm";
 
 export class FormKey implements FormKeyLike {
   private state: FormValidation | null = null;

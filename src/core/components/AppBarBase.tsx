@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import { useSizeConfig } from "../theme/SizeConfig";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { useStrings } from "@/l10n/AppStrings";
 import { AppImage } from "./AppImage";
 
 export const APP_LOGO = "assets/svg/app_logo.svg";

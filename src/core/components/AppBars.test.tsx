@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, navigatorKey, pushPage, resetNavigatorForTests } from "../navigation/navigator";
-import { PageFrame } from "../ui/PageFrame";
+import { NavigatorView, navigatorKey, pushPage, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { PageFrame } from "@/core/ui/PageFrame";
 import { BackAppBar } from "./BackAppBar";
 import { CloseAppBar } from "./CloseAppBar";
 import { MenuAppBar } from "./MenuAppBar";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { goldGradient } from "../theme/gradients";
+import { goldGradient } from "@/core/theme/gradients";
 import { AppButton, AppButtonAlign } from "./AppButton";
 import { GradientButton } from "./GradientButton";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type Argb, argb } from "../theme/color";
+import { type Argb, argb } from "@/core/theme/color";
 import { AppText } from "./AppText";
 import { dismissKeyboard } from "./dismissKeyboard";
 import "./components.css";

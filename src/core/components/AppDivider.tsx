@@ -1,5 +1,5 @@
-import { AppColors } from "../theme/AppColors";
-import { type Argb, argb, withOpacity } from "../theme/color";
+import { AppColors } from "@/core/theme/AppColors";
+import { type Argb, argb, withOpacity } from "@/core/theme/color";
 import { type Insets, paddingOf } from "./Insets";
 
 export interface AppDividerProps {

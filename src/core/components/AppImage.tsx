@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from "react";
-import { AppIcon, AppIcons } from "../icons/AppIcons";
-import { AppColors } from "../theme/AppColors";
-import { type Argb, argb } from "../theme/color";
-import { LoadingIndicator } from "../ui/dialogs";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import { AppColors } from "@/core/theme/AppColors";
+import { type Argb, argb } from "@/core/theme/color";
+import { LoadingIndicator } from "@/core/ui/dialogs";
 
 /** How the picture fills its box. */
 export type ImageFit = "contain" | "cover" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { FormKey } from "../bloc/FormKey";
-import { ValueSubject } from "../bloc/subjects";
-import { TextController } from "../bloc/TextController";
+import { FormKey } from "@/core/bloc/FormKey";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { TextController } from "@/core/bloc/TextController";
 import { AppForm } from "./AppForm";
 import {
   AppFormFieldItemType,

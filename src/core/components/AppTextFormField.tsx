@@ -10,19 +10,19 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import type { ValueSubject } from "../bloc/subjects";
-import { AppIcon, AppIcons } from "../icons/AppIcons";
-import { AppColors } from "../theme/AppColors";
-import { type Argb, argb } from "../theme/color";
-import { FontFamilies } from "../theme/fonts";
-import { useSizeConfig } from "../theme/SizeConfig";
+import type { ValueSubject } from "@/core/bloc/subjects";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import { AppColors } from "@/core/theme/AppColors";
+import { type Argb, argb } from "@/core/theme/color";
+import { FontFamilies } from "@/core/theme/fonts";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { useStrings } from "@/l10n/AppStrings";
 import { useFormField } from "./AppForm";
 import { type Insets, paddingOf } from "./Insets";
 import { limitLength } from "./limitLength";
 import { localLabel } from "./localLabels";
 import "./AppTextFormField.css";
-import { debugLog } from "../config/debugLog";
+import { debugLog } from "@/core/config/debugLog";
 
 /** What a field holds; only `password` changes how the field behaves. */
 export enum AppFormFieldItemType {

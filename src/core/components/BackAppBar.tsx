@@ -1,7 +1,7 @@
-import { useStrings } from "../../l10n/AppStrings";
-import { AppIcon, AppIcons } from "../icons/AppIcons";
-import { popPage } from "../navigation/navigator";
-import { useSizeConfig } from "../theme/SizeConfig";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import { popPage } from "@/core/navigation/navigator";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { useStrings } from "@/l10n/AppStrings";
 import { AppBarBase, AppBarButton } from "./AppBarBase";
 import { localLabel } from "./localLabels";
 import "./components.css";

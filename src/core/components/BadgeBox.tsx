@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
 
 export interface BadgeBoxProps {
   child: ReactNode;

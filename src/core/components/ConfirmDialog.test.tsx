@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, popPage, resetNavigatorForTests } from "../navigation/navigator";
-import { showAppDialog } from "../ui/dialogs";
+import { NavigatorView, popPage, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { showAppDialog } from "@/core/ui/dialogs";
 import { ConfirmDialog } from "./ConfirmDialog";
 
 afterEach(() => resetNavigatorForTests());

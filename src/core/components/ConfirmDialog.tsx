@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { popPage } from "../navigation/navigator";
-import { AppColors } from "../theme/AppColors";
-import { useSizeConfig } from "../theme/SizeConfig";
+import { popPage } from "@/core/navigation/navigator";
+import { AppColors } from "@/core/theme/AppColors";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
 import { AppButton, AppButtonAlign } from "./AppButton";
 import { AppText } from "./AppText";
 

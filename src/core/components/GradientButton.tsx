@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 import "./components.css";
 
 export interface GradientButtonProps {

@@ -14,10 +14,10 @@ import {
   useRole,
 } from "@floating-ui/react";
 import { type CSSProperties, memo, useRef, useState } from "react";
-import { AppIcon, iconForCodePoint } from "../icons/AppIcons";
-import { type Argb, argb } from "../theme/color";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { type Argb, argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 const INFO_COLOUR: Argb = 0xff355992;
 const BUBBLE: Argb = 0xff232c35;

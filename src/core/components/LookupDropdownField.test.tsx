@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LookupItemModel } from "../../features/profile/data/models/LookupItemModel";
-import { RequestStatusModel } from "../bloc/RequestStatus";
-import { ValueSubject } from "../bloc/subjects";
-import { NavigatorView, resetNavigatorForTests } from "../navigation/navigator";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { NavigatorView, resetNavigatorForTests } from "@/core/navigation/navigator";
 import {
   AppPreferences,
   PreferencesLoader,
   PrefKeys,
   resetPreferencesForTests,
-} from "../preferences/AppPreferences";
-import { SizeConfig } from "../theme/SizeConfig";
+} from "@/core/preferences/AppPreferences";
+import { SizeConfig } from "@/core/theme/SizeConfig";
+import { LookupItemModel } from "@/features/profile/data/models/LookupItemModel";
 import { LookupDropdownField, lookupListHeightLimit } from "./LookupDropdownField";
 
 const items = [

@@ -1,18 +1,18 @@
 // A field that picks one item of a server-supplied list in a bottom sheet. It keeps no state: the
 // choice lives in the caller's subject, which the field both shows and sets.
 import { useId, useRef } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import type { RequestStatusModel } from "../bloc/RequestStatus";
-import { useValue, type ValueSubject } from "../bloc/subjects";
-import { AppIcon, AppIcons } from "../icons/AppIcons";
-import type { JsonObject } from "../network/json";
-import { savedLanguageCode } from "../preferences/AppPreferences";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { redGradient } from "../theme/gradients";
-import { type SizeConfig, useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
-import { SheetHandleBar, showModalBottomSheet } from "../ui/bottomSheet";
+import type { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { useValue, type ValueSubject } from "@/core/bloc/subjects";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import type { JsonObject } from "@/core/network/json";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { redGradient } from "@/core/theme/gradients";
+import { type SizeConfig, useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { SheetHandleBar, showModalBottomSheet } from "@/core/ui/bottomSheet";
+import { useStrings } from "@/l10n/AppStrings";
 import { AppDivider } from "./AppDivider";
 import { BadgeBox } from "./BadgeBox";
 import { GradientButton } from "./GradientButton";

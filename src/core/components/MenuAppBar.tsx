@@ -1,6 +1,6 @@
-import { useStrings } from "../../l10n/AppStrings";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { usePageFrame } from "../ui/PageFrame";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { usePageFrame } from "@/core/ui/PageFrame";
+import { useStrings } from "@/l10n/AppStrings";
 import { AppBarBase, AppBarButton } from "./AppBarBase";
 import { AppImage } from "./AppImage";
 import { localLabel } from "./localLabels";

@@ -1,7 +1,7 @@
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 import { AppImage } from "./AppImage";
 import "./components.css";
 

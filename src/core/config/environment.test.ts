@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { server } from "../../test/fakeServer";
+import { server } from "@/test/fakeServer";
 import {
   EnvAssetEmptyError,
   EnvAssetMissingError,

@@ -1,19 +1,19 @@
 // The contact page's state holder: the form, filled from the signed-in user, and the one request.
 
-import { appStrings } from "../../l10n/AppStrings";
-import { BaseBloc } from "../bloc/BaseBloc";
-import { FormKey } from "../bloc/FormKey";
-import { RequestStatusModel } from "../bloc/RequestStatus";
-import { ValueSubject } from "../bloc/subjects";
-import { TextController } from "../bloc/TextController";
-import { popPage } from "../navigation/navigator";
-import { ApiFailure } from "../network/ApiFailure";
-import { PhoneNumber } from "../phone/PhoneNumber";
-import { PhoneTextController } from "../phone/PhoneTextController";
-import { parseStoredPhone } from "../phone/parseStoredPhone";
-import { validatePhone } from "../phone/validatePhone";
-import { currentUser } from "../session/UserSession";
-import { showLoadingDialog } from "../ui/dialogs";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { FormKey } from "@/core/bloc/FormKey";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { TextController } from "@/core/bloc/TextController";
+import { popPage } from "@/core/navigation/navigator";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { PhoneTextController } from "@/core/phone/PhoneTextController";
+import { parseStoredPhone } from "@/core/phone/parseStoredPhone";
+import { validatePhone } from "@/core/phone/validatePhone";
+import { currentUser } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import { appStrings } from "@/l10n/AppStrings";
 import type { ContactUsRepository } from "./data/ContactUsRepository";
 import { ContactUsRequestModel } from "./data/ContactUsRequestModel";
 

@@ -1,22 +1,23 @@
 // Name, e-mail, phone, subject and message, white on translucent grey, and the send button, which is
 // always enabled: the send itself checks the form.
-import { useStrings } from "../../l10n/AppStrings";
-import { AppForm } from "../components/AppForm";
+
+import { AppForm } from "@/core/components/AppForm";
 import {
   AppFormFieldItemType,
   AppTextFormField,
   type AppTextFormFieldProps,
   KeyboardType,
-} from "../components/AppTextFormField";
-import { GradientButton } from "../components/GradientButton";
-import { PhoneField } from "../phone/PhoneField";
-import { PhoneNumber } from "../phone/PhoneNumber";
-import { savedLanguageCode } from "../preferences/AppPreferences";
-import { AppColors } from "../theme/AppColors";
-import { withOpacity } from "../theme/color";
-import { FontFamilies } from "../theme/fonts";
-import { goldGradient } from "../theme/gradients";
-import { useSizeConfig } from "../theme/SizeConfig";
+} from "@/core/components/AppTextFormField";
+import { GradientButton } from "@/core/components/GradientButton";
+import { PhoneField } from "@/core/phone/PhoneField";
+import { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { AppColors } from "@/core/theme/AppColors";
+import { withOpacity } from "@/core/theme/color";
+import { FontFamilies } from "@/core/theme/fonts";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { useStrings } from "@/l10n/AppStrings";
 import type { ContactUsBloc } from "./ContactUsBloc";
 
 const FIELD_FILL = withOpacity(AppColors.grey, 0.3);

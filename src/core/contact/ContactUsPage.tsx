@@ -1,13 +1,14 @@
 // One blue card: the greeting, the support address, the social links and the contact form.
-import { useStrings } from "../../l10n/AppStrings";
-import { BlocProvider } from "../bloc/BlocProvider";
-import { useValue } from "../bloc/subjects";
-import { BackAppBar } from "../components/BackAppBar";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
-import { PageFrame } from "../ui/PageFrame";
+
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { useValue } from "@/core/bloc/subjects";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { PageFrame } from "@/core/ui/PageFrame";
+import { useStrings } from "@/l10n/AppStrings";
 import { ContactUsBloc } from "./ContactUsBloc";
 import { ContactUsForm } from "./ContactUsForm";
 import { SocialLinksRow } from "./SocialLinksRow";

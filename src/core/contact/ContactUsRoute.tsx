@@ -1,5 +1,5 @@
-import { BlocProvider } from "../bloc/BlocProvider";
-import type { AppRoute } from "../navigation/navigator";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import type { AppRoute } from "@/core/navigation/navigator";
 import { ContactUsBloc } from "./ContactUsBloc";
 import { ContactUsPage } from "./ContactUsPage";
 import { ContactUsRemoteDataSource } from "./data/ContactUsRemoteDataSource";

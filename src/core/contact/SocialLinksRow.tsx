@@ -1,10 +1,10 @@
 // The service's social links: one small white box per link, nothing at all while there are none.
-import { AppImage } from "../components/AppImage";
-import type { SocialItemModel } from "../menu/data/models/SocialItemModel";
-import { socialLinks } from "../menu/data/sideMenuLists";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { useSizeConfig } from "../theme/SizeConfig";
+import { AppImage } from "@/core/components/AppImage";
+import type { SocialItemModel } from "@/core/menu/data/models/SocialItemModel";
+import { socialLinks } from "@/core/menu/data/sideMenuLists";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
 import { openExternalUrl } from "./externalLinks";
 
 /** Reads `socialLinks` as they are when the row is built; `links` stands in for them in tests. */

@@ -1,9 +1,9 @@
-import { useStrings } from "../../l10n/AppStrings";
-import { GradientButton } from "../components/GradientButton";
-import { buildSettings } from "../config/buildSettings";
-import { debugLog } from "../config/debugLog";
-import { goldGradient } from "../theme/gradients";
-import { useSizeConfig } from "../theme/SizeConfig";
+import { GradientButton } from "@/core/components/GradientButton";
+import { buildSettings } from "@/core/config/buildSettings";
+import { debugLog } from "@/core/config/debugLog";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { useStrings } from "@/l10n/AppStrings";
 import { launcher, mailtoUrl } from "./externalLinks";
 
 /** The service's support address (a build setting). */

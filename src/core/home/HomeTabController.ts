@@ -2,7 +2,7 @@
 // can switch tabs.
 import type { ComponentType } from "react";
 import type { Observable } from "rxjs";
-import { EventSubject, ValueSubject } from "../bloc/subjects";
+import { EventSubject, ValueSubject } from "@/core/bloc/subjects";
 import type { HomeTabItem } from "./HomeTabItem";
 
 export class HomeTabController {

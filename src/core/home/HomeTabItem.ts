@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { Argb } from "../theme/color";
+import type { Argb } from "@/core/theme/color";
 
 /** An icon picture of the bar: an SVG asset, optionally drawn in one colour. */
 export interface TabIcon {

@@ -1,5 +1,5 @@
 // Work that waits for the signed-in home shell: it runs each time the shell is entered anew.
-import { CallbackList } from "../events/CallbackList";
+import { CallbackList } from "@/core/events/CallbackList";
 
 const tasks = new CallbackList();
 

@@ -15,7 +15,7 @@ import searchSvg from "@material-symbols/svg-400/outlined/search.svg?raw";
 import visibilityOffSvg from "@material-symbols/svg-400/outlined/visibility_off-fill.svg?raw";
 import visibilitySvg from "@material-symbols/svg-400/outlined/visibility-fill.svg?raw";
 import type { CSSProperties } from "react";
-import { type Argb, argb } from "../theme/color";
+import { type Argb, argb } from "@/core/theme/color";
 import "./AppIcons.css";
 
 export interface IconData {

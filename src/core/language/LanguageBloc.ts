@@ -1,8 +1,8 @@
 // The current language and its switch; one per process (from the service locator), never released.
 
-import { BaseBloc } from "../bloc/BaseBloc";
-import { ValueSubject } from "../bloc/subjects";
-import { AppPreferences, PrefKeys } from "../preferences/AppPreferences";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { AppLocals, languageFromCode } from "./AppLocals";
 
 export class LanguageBloc extends BaseBloc {

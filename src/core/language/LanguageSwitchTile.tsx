@@ -1,11 +1,11 @@
 // The language switch: names the other language and toggles to it.
 import type { CSSProperties } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import { useValue } from "../bloc/subjects";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { SizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import { useValue } from "@/core/bloc/subjects";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { SizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { useStrings } from "@/l10n/AppStrings";
 import { AppLocals } from "./AppLocals";
 import type { LanguageBloc } from "./LanguageBloc";
 

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetStringsForTests } from "../../l10n/AppStrings";
-import { AppPreferences, PreferencesLoader, resetPreferencesForTests } from "../preferences/AppPreferences";
-import { LocaleChangeHook } from "../preferences/LocaleChangeHook";
+import {
+  AppPreferences,
+  PreferencesLoader,
+  resetPreferencesForTests,
+} from "@/core/preferences/AppPreferences";
+import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
+import { resetStringsForTests } from "@/l10n/AppStrings";
 import { AppLocals, languageFromCode } from "./AppLocals";
 import { LanguageBloc } from "./LanguageBloc";
 import { LanguageSwitchTile } from "./LanguageSwitchTile";

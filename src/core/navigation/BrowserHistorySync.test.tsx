@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type DialogHandle, showLoadingDialog } from "../ui/dialogs";
+import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
 import { PAGE_TRANSITION_MS, popPage, pushPage, pushPageSlideUp } from "./navigator";
 import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 

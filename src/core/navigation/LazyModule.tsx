@@ -2,11 +2,11 @@
 // fetch can be tried again (a dropped connection on a phone is common); until the code is there a
 // loader shows, and after a failure an error with "retry".
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { LoadingIndicator } from "../ui/dialogs";
-import "../components/components.css";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { LoadingIndicator } from "@/core/ui/dialogs";
+import { useStrings } from "@/l10n/AppStrings";
+import "@/core/components/components.css";
 
 export type LazyState<T> =
   | { readonly kind: "loading" }

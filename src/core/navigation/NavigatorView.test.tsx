@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStringsDelegate, resetStringsForTests } from "../../l10n/AppStrings";
-import { showAppDialog } from "../ui/dialogs";
+import { showAppDialog } from "@/core/ui/dialogs";
+import { AppStringsDelegate, resetStringsForTests } from "@/l10n/AppStrings";
 import { goHome, NavigatorView, openModal, pushPage } from "./navigator";
 import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 

@@ -9,10 +9,10 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import { afterPaint } from "../animation/tasks";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
+import { afterPaint } from "@/core/animation/tasks";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useStrings } from "@/l10n/AppStrings";
 import type { AppRoute, ModalOptions } from "./AppRoute";
 import { returnFocus } from "./keyboardFocus";
 import type { Entry, Layer } from "./NavigatorState";

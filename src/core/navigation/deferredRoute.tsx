@@ -3,12 +3,12 @@
 // rendering). Until then the entry shows the coming page's background with a loader, and after a
 // failed fetch an error with "retry" and a way back; the header's back arrow leaves at any time.
 
-import { useStrings } from "../../l10n/AppStrings";
-import { BackAppBar } from "../components/BackAppBar";
-import { localLabel } from "../components/localLabels";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { PageFrame } from "../ui/PageFrame";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { localLabel } from "@/core/components/localLabels";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { PageFrame } from "@/core/ui/PageFrame";
+import { useStrings } from "@/l10n/AppStrings";
 import { LazyFace, LazyModule, useLazyModule } from "./LazyModule";
 import { type AppRoute, navigatorKey, useNavEntryId } from "./navigator";
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type DialogHandle, showLoadingDialog } from "../ui/dialogs";
+import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
 import {
   appRoutes,
   goHome,

@@ -1,6 +1,6 @@
 // One navigation stack for the whole app, kept outside React so that state holders can navigate.
 // Pages below the top stay mounted but inert; the browser's back pops the top entry.
-import { useStrings } from "../../l10n/AppStrings";
+import { useStrings } from "@/l10n/AppStrings";
 import { type AppRoute, closedHandle, type ModalOptions, type RouteHandle } from "./AppRoute";
 import { focusedControl } from "./keyboardFocus";
 import { navigatorKey } from "./navigatorKey";

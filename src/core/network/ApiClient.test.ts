@@ -3,11 +3,15 @@ import type { AddressInfo } from "node:net";
 import { isAxiosError } from "axios";
 import { http, passthrough } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fake, type ReceivedRequest, server } from "../../test/fakeServer";
-import { FlavorConfig } from "../config/FlavorConfig";
-import { AppPreferences, PreferencesLoader, resetPreferencesForTests } from "../preferences/AppPreferences";
-import { UserModel } from "../session/UserModel";
-import { UserSession, UserSessionUpdater } from "../session/UserSession";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import {
+  AppPreferences,
+  PreferencesLoader,
+  resetPreferencesForTests,
+} from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { UserSession, UserSessionUpdater } from "@/core/session/UserSession";
+import { fake, type ReceivedRequest, server } from "@/test/fakeServer";
 import { ApiClient, standardHeaders, writeQuery } from "./ApiClient";
 import { ErrorHandler } from "./ErrorHandler";
 import { HttpMethod } from "./HttpMethod";

@@ -1,10 +1,10 @@
 // The one HTTP client of the app. It adds nothing to a request beyond the base URL and the caller's
 // headers, keeps no record of past calls and classifies no errors.
 import axios, { type AxiosInstance, isAxiosError } from "axios";
-import { buildSettings } from "../config/buildSettings";
-import { FlavorConfig } from "../config/FlavorConfig";
-import { savedLanguageCode } from "../preferences/AppPreferences";
-import { currentUser } from "../session/UserSession";
+import { buildSettings } from "@/core/config/buildSettings";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { currentUser } from "@/core/session/UserSession";
 import { type HttpMethod, type HttpVerb, httpVerb } from "./HttpMethod";
 
 export type QueryParameters = Record<string, unknown>;

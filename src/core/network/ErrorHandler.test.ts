@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStrings, appStrings, resetStringsForTests } from "../../l10n/AppStrings";
-import { messagesAr } from "../../l10n/messages_ar";
-import { messagesEn } from "../../l10n/messages_en";
+import { AppStrings, appStrings, resetStringsForTests } from "@/l10n/AppStrings";
+import { messagesAr } from "@/l10n/messages_ar";
+import { messagesEn } from "@/l10n/messages_en";
 import { ErrorHandler } from "./ErrorHandler";
 import { ExceptionEnum } from "./ExceptionEnum";
 

@@ -1,6 +1,6 @@
 // Turns any error of a call into the one failure value the user reads.
 import { type AxiosError, isAxiosError } from "axios";
-import { appStrings } from "../../l10n/AppStrings";
+import { appStrings } from "@/l10n/AppStrings";
 import { ApiFailure } from "./ApiFailure";
 import { logApiError } from "./apiLog";
 import { ExceptionEnum } from "./ExceptionEnum";

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "../config/FlavorConfig";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
 import type { ApiResponse } from "./ApiClient";
 import { logApiError, logApiResponse, SECRET_MASK as M, maskSecrets } from "./apiLog";
 

@@ -1,8 +1,8 @@
 // The two debug logs of the request road. Written in development builds and tests only; neither ever
 // shows a credential.
 import { isAxiosError } from "axios";
-import { debugLogging } from "../config/debugLog";
-import { FlavorConfig } from "../config/FlavorConfig";
+import { debugLogging } from "@/core/config/debugLog";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
 import { type ApiResponse, type SentRequest, sentRequestOf } from "./ApiClient";
 
 const YELLOW = "\x1B[33m";

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { server, service } from "../../test/fakeServer";
+import { server, service } from "@/test/fakeServer";
 import { ApiClient } from "./ApiClient";
 import { ApiFailure } from "./ApiFailure";
 import { ApiResponseModel } from "./ApiResponseModel";

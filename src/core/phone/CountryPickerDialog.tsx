@@ -1,12 +1,12 @@
 // The searchable country list the phone field opens. It sits on the navigation stack like a page, so
 // the browser's back closes it; a tap beside it closes it too. Only a tap on a row picks a country.
 import { type KeyboardEvent, useEffect, useId, useMemo, useRef, useState } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import { AppIcon, AppIcons } from "../icons/AppIcons";
-import { pushPage, type RouteHandle } from "../navigation/navigator";
-import { argb } from "../theme/color";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import { pushPage, type RouteHandle } from "@/core/navigation/navigator";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { useStrings } from "@/l10n/AppStrings";
 import type { Country } from "./Country";
 import { countrySearch, sortByLocalizedName } from "./countrySearch";
 import { countryTable } from "./countryTable";

@@ -1,23 +1,23 @@
 // The phone input shared by the forms: a country button (flag and dialling code, opening the picker)
 // in front of the national number. It is laid out left to right in both languages.
 import { type ChangeEvent, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { useStrings } from "../../l10n/AppStrings";
-import type { ValueSubject } from "../bloc/subjects";
-import { useFormField } from "../components/AppForm";
-import type { TextFieldController } from "../components/AppTextFormField";
-import { AppIcon, AppIcons } from "../icons/AppIcons";
-import { AppColors } from "../theme/AppColors";
-import { type Argb, argb } from "../theme/color";
-import { FontFamilies } from "../theme/fonts";
-import { useSizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import type { ValueSubject } from "@/core/bloc/subjects";
+import { useFormField } from "@/core/components/AppForm";
+import type { TextFieldController } from "@/core/components/AppTextFormField";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import { AppColors } from "@/core/theme/AppColors";
+import { type Argb, argb } from "@/core/theme/color";
+import { FontFamilies } from "@/core/theme/fonts";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { useStrings } from "@/l10n/AppStrings";
 import type { Country } from "./Country";
 import { showCountryPicker } from "./CountryPickerDialog";
 import { countryByIsoCode, countryTable } from "./countryTable";
 import { PhoneNumber } from "./PhoneNumber";
 import { validatePhone } from "./validatePhone";
 import "./phone.css";
-import { debugTrace } from "../config/debugLog";
+import { debugTrace } from "@/core/config/debugLog";
 
 const ARROW_COLOUR = 0xff96a0b5;
 const INVALID_OUTLINE = 0xffd82b3f;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ValueSubject } from "../bloc/subjects";
+import { ValueSubject } from "@/core/bloc/subjects";
 import { translationLanguages } from "./Country";
 import { countrySearch, removeDiacritics, sortByLocalizedName } from "./countrySearch";
 import { countryTable } from "./countryTable";

@@ -1,4 +1,4 @@
-import { appStrings } from "../../l10n/AppStrings";
+import { appStrings } from "@/l10n/AppStrings";
 import type { PhoneNumber } from "./PhoneNumber";
 
 /** None when the number is acceptable (no number is), else the "enterValidPhoneNumber" text. */

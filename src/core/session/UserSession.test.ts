@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PreferencesLoader, resetPreferencesForTests } from "../preferences/AppPreferences";
+import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
 import { UserModel } from "./UserModel";
 import {
   currentUser,

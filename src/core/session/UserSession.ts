@@ -1,4 +1,4 @@
-import { isJsonObject } from "../network/json";
+import { isJsonObject } from "@/core/network/json";
 import { UserModel } from "./UserModel";
 
 export abstract class UserSessionEntry {

@@ -1,5 +1,5 @@
 // The app's font families; importing this module registers their faces (declared in global.css).
-import "../../styles/global.css";
+import "@/styles/global.css";
 
 export const FontFamilies = {
   /** The default family of all interface text. */

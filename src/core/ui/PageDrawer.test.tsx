@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigatorKey, popPage } from "../navigation/navigator";
-import { renderNavigator, resetNavigation, testRoute } from "../navigation/navigatorTestKit";
+import { navigatorKey, popPage } from "@/core/navigation/navigator";
+import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
 import { PageFrame, usePageFrame } from "./PageFrame";
 
 beforeEach(resetNavigation);

@@ -11,9 +11,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { focusedControl, returnFocus } from "../navigation/keyboardFocus";
-import { navigatorKey, type RouteHandle, useNavEntryId } from "../navigation/navigator";
-import { argb } from "../theme/color";
+import { focusedControl, returnFocus } from "@/core/navigation/keyboardFocus";
+import { navigatorKey, type RouteHandle, useNavEntryId } from "@/core/navigation/navigator";
+import { argb } from "@/core/theme/color";
 
 export interface DrawerControls {
   openDrawer(): void;

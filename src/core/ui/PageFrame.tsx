@@ -8,10 +8,10 @@ import {
   useContext,
   useLayoutEffect,
 } from "react";
-import { focusedControl } from "../navigation/keyboardFocus";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { SizeConfig } from "../theme/SizeConfig";
+import { focusedControl } from "@/core/navigation/keyboardFocus";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { SizeConfig } from "@/core/theme/SizeConfig";
 import { type DrawerControls, PageDrawer, usePageDrawer } from "./PageDrawer";
 
 export type FloatingButtonLocation = "endFloat" | "centerFloat" | "startFloat";

@@ -2,10 +2,10 @@
 // scrim, a drag down, the browser's back and Escape all close it, and closing it that way changes
 // nothing. Its opener closes it by the handle it got.
 import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
-import { openModal } from "../navigation/navigator";
-import { AppColors } from "../theme/AppColors";
-import { argb, withOpacity } from "../theme/color";
-import { useSizeConfig } from "../theme/SizeConfig";
+import { openModal } from "@/core/navigation/navigator";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb, withOpacity } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
 import type { DialogHandle } from "./dialogs";
 import "./bottomSheet.css";
 

@@ -3,9 +3,9 @@
 // whoever opens one closes it, by the handle it got. A hosted dialog with its own close icon or cancel
 // button may also be opened `closable`, so that Escape closes it as that control does; the loaders never are.
 import type { ReactNode } from "react";
-import { openModal, type RouteHandle } from "../navigation/navigator";
-import { AppColors } from "../theme/AppColors";
-import { argb, withOpacity } from "../theme/color";
+import { openModal, type RouteHandle } from "@/core/navigation/navigator";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb, withOpacity } from "@/core/theme/color";
 
 export type DialogHandle = RouteHandle & { readonly closed: Promise<void> };
 

@@ -1,9 +1,9 @@
 // The app's toasts: centred, fading in and out, never dismissing one another, letting touches through.
 import { useSyncExternalStore } from "react";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/color";
-import { SizeConfig } from "../theme/SizeConfig";
-import { appTextStyle } from "../theme/textStyle";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { SizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 export const TOAST_ANIMATION_MS = 250;
 /** How long a toast stays when its caller names no time. */

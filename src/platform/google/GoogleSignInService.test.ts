@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "../../core/config/FlavorConfig";
-import { AuthRemoteDataSource } from "../../features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../../features/auth/data/AuthRepository";
-import { fake } from "../../test/fakeServer";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { fake } from "@/test/fakeServer";
 import { GoogleIdentityServicesPlatform, readIdToken } from "./GoogleIdentityServicesPlatform";
 import {
   createGoogleSignInPlatform,

@@ -3,7 +3,7 @@
 // build enables it (no Google host is reachable in development and tests); anywhere else there is no
 // Google sign-in at all, rather than demo accounts that only the local service knows.
 
-import { debugLog } from "../../core/config/debugLog";
+import { debugLog } from "@/core/config/debugLog";
 import { GoogleIdentityServicesPlatform } from "./GoogleIdentityServicesPlatform";
 import { LocalGoogleAccountChooser } from "./LocalGoogleAccountChooser";
 

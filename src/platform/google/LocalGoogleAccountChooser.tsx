@@ -2,12 +2,12 @@
 // of demo accounts. The local service issues each chosen account an ID token, which it checks again
 // when the account is registered.
 import { useEffect, useRef } from "react";
-import { FlavorConfig } from "../../core/config/FlavorConfig";
-import { pushPageSlideUp, type RouteHandle } from "../../core/navigation/navigator";
-import { argb } from "../../core/theme/color";
-import { useSizeConfig } from "../../core/theme/SizeConfig";
-import { appTextStyle } from "../../core/theme/textStyle";
-import { useStrings } from "../../l10n/AppStrings";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { pushPageSlideUp, type RouteHandle } from "@/core/navigation/navigator";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { useStrings } from "@/l10n/AppStrings";
 import type {
   GoogleSignInAccount,
   GoogleSignInAuthentication,

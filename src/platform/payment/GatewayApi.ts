@@ -1,7 +1,7 @@
 // The gateway's REST API: POST {base}/v2/{operation} with the bearer API key; every answer is the
 // envelope {"IsSuccess", "Message", "ValidationErrors", "Data"}. The key goes into the header only and
 // into no log or error text.
-import { isJsonObject } from "../../core/network/json";
+import { isJsonObject } from "@/core/network/json";
 import { GatewayErrorCodes, type GatewayRecord, PaymentGatewayError } from "./PaymentGateway";
 
 export type GatewayOperation = "InitiatePayment" | "ExecutePayment" | "GetPaymentStatus";

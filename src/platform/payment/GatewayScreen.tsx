@@ -2,12 +2,12 @@
 // It learns that the customer is done when the page, back on the app's return page, says so; what the
 // outcome was is then asked of the gateway, never taken from the page.
 import { useEffect, useRef, useSyncExternalStore } from "react";
-import { AppIcon, AppIcons } from "../../core/icons/AppIcons";
-import { type AppRoute, pushPage, type RouteHandle } from "../../core/navigation/navigator";
-import { useSizeConfig } from "../../core/theme/SizeConfig";
-import { appTextStyle } from "../../core/theme/textStyle";
-import { LoadingIndicator } from "../../core/ui/dialogs";
-import { checkWebAddress } from "../webview/WebViewController";
+import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
+import { type AppRoute, pushPage, type RouteHandle } from "@/core/navigation/navigator";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { LoadingIndicator } from "@/core/ui/dialogs";
+import { checkWebAddress } from "@/platform/webview/WebViewController";
 import type { ActionBarSettings } from "./PaymentGateway";
 
 /** What the return page posts to the app once the gateway has sent the customer back. */

@@ -1,7 +1,7 @@
 // The gateway adapter: the gateway's REST API at the configured base URL, its payment page (in the
 // app's window or on a screen of the app), the outcome from the gateway's payment status, and the
 // invoice id as an event.
-import { buildSettings, type PaymentPresentation } from "../../core/config/buildSettings";
+import { buildSettings, type PaymentPresentation } from "@/core/config/buildSettings";
 import { GatewayApi } from "./GatewayApi";
 import { GatewayScreen } from "./GatewayScreen";
 import {

@@ -1,7 +1,7 @@
 // The view of a WebViewController: a sandboxed frame filling its box. Its scripts run, but in an origin
 // of their own, so a page never reaches the app's storage or its signed-in calls.
 import { useSyncExternalStore } from "react";
-import { argb } from "../../core/theme/color";
+import { argb } from "@/core/theme/color";
 import { JavaScriptMode, type WebViewController } from "./WebViewController";
 
 const SANDBOX: Record<JavaScriptMode, string> = {

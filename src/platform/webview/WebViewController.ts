@@ -1,6 +1,6 @@
 // The in-app web view's controller: what the page asks of the platform's web view, over a sandboxed
 // frame. Only http and https addresses are ever loaded.
-import type { Argb } from "../../core/theme/color";
+import type { Argb } from "@/core/theme/color";
 
 export enum JavaScriptMode {
   disabled = "disabled",

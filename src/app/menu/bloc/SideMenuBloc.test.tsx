@@ -1,37 +1,37 @@
 import { act, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import { AppLocals } from "../../../core/language/AppLocals";
-import { LanguageBloc } from "../../../core/language/LanguageBloc";
-import { SideMenuRemoteDataSource } from "../../../core/menu/data/SideMenuRemoteDataSource";
-import { SideMenuRepository } from "../../../core/menu/data/SideMenuRepository";
-import { replaceAll, sideMenuItems, socialLinks } from "../../../core/menu/data/sideMenuLists";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { AppLocals } from "@/core/language/AppLocals";
+import { LanguageBloc } from "@/core/language/LanguageBloc";
+import { SideMenuRemoteDataSource } from "@/core/menu/data/SideMenuRemoteDataSource";
+import { SideMenuRepository } from "@/core/menu/data/SideMenuRepository";
+import { replaceAll, sideMenuItems, socialLinks } from "@/core/menu/data/sideMenuLists";
 import {
   type AppRoute,
   appRoutes,
   NavigatorView,
   navigatorKey,
   resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
-import { ApiClient } from "../../../core/network/ApiClient";
+} from "@/core/navigation/navigator";
+import { ApiClient } from "@/core/network/ApiClient";
 import {
   AppPreferences,
   PREFERENCES_STORAGE_PREFIX,
   PrefKeys,
   resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { LocaleChangeHook } from "../../../core/preferences/LocaleChangeHook";
-import { serviceLocator } from "../../../core/serviceLocator";
-import type { UserModel } from "../../../core/session/UserModel";
-import { currentUser, UserSession } from "../../../core/session/UserSession";
-import { AuthRemoteDataSource } from "../../../features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../../../features/auth/data/AuthRepository";
-import { SignInRequestModel } from "../../../features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "../../../features/auth/data/models/SignInResponseModel";
-import { restoreStoredUser, SESSION_CREDENTIALS } from "../../../features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "../../../platform/secure_store/SecureStore";
-import { fake, server } from "../../../test/fakeServer";
+} from "@/core/preferences/AppPreferences";
+import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
+import { serviceLocator } from "@/core/serviceLocator";
+import type { UserModel } from "@/core/session/UserModel";
+import { currentUser, UserSession } from "@/core/session/UserSession";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
+import { restoreStoredUser, SESSION_CREDENTIALS } from "@/features/auth/data/storedCredentials";
+import { resetSecureStoreForTests, SecureStore } from "@/platform/secure_store/SecureStore";
+import { fake, server } from "@/test/fakeServer";
 import { SESSION_CHECK_DELAY_MS, SideMenuBloc } from "./SideMenuBloc";
 
 const MINUTE = 60_000;
@@ -260,7 +260,7 @@ describe("the road", () => {
   });
 
   it("runs once even when the store was loaded before the state holder existed", async () => {
-    const { PreferencesLoader } = await import("../../../core/preferences/AppPreferences");
+    const { PreferencesLoader } = await import("@/core/preferences/AppPreferences");
     await PreferencesLoader.instance().load();
     await runRoad();
     expect(topRoute()).toBe("welcome");

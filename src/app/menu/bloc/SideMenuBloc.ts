@@ -2,27 +2,27 @@
 // applies the saved language, starts the side menu (cached copy, then a fresh fetch) and, 1.5 s later,
 // chooses the first page. Whatever goes wrong on the way, the splash is replaced.
 import type { Subscription } from "rxjs";
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { LanguageBloc } from "../../../core/language/LanguageBloc";
-import { MenuItemModel } from "../../../core/menu/data/models/MenuItemModel";
-import { SideMenuResponseModel } from "../../../core/menu/data/models/SideMenuResponseModel";
-import { SocialItemModel } from "../../../core/menu/data/models/SocialItemModel";
-import type { SideMenuRepository } from "../../../core/menu/data/SideMenuRepository";
-import { replaceAll, sideMenuItems, socialLinks } from "../../../core/menu/data/sideMenuLists";
-import { appRoutes, replacePage } from "../../../core/navigation/navigator";
-import { item, type JsonObject } from "../../../core/network/json";
+import { registerDependencies } from "@/app/registerDependencies";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { LanguageBloc } from "@/core/language/LanguageBloc";
+import { MenuItemModel } from "@/core/menu/data/models/MenuItemModel";
+import { SideMenuResponseModel } from "@/core/menu/data/models/SideMenuResponseModel";
+import { SocialItemModel } from "@/core/menu/data/models/SocialItemModel";
+import type { SideMenuRepository } from "@/core/menu/data/SideMenuRepository";
+import { replaceAll, sideMenuItems, socialLinks } from "@/core/menu/data/sideMenuLists";
+import { appRoutes, replacePage } from "@/core/navigation/navigator";
+import { item, type JsonObject } from "@/core/network/json";
 import {
   AppPreferences,
   PreferencesLoader,
   PrefKeys,
   savedLanguageCode,
-} from "../../../core/preferences/AppPreferences";
-import { serviceLocator } from "../../../core/serviceLocator";
-import { refreshToken } from "../../../core/session/tokenRefresh";
-import { UserSessionUpdater } from "../../../core/session/UserSession";
-import { parseIso8601 } from "../../../core/time/parseIso8601";
-import { restoreStoredUser } from "../../../features/auth/data/storedCredentials";
-import { registerDependencies } from "../../registerDependencies";
+} from "@/core/preferences/AppPreferences";
+import { serviceLocator } from "@/core/serviceLocator";
+import { refreshToken } from "@/core/session/tokenRefresh";
+import { UserSessionUpdater } from "@/core/session/UserSession";
+import { parseIso8601 } from "@/core/time/parseIso8601";
+import { restoreStoredUser } from "@/features/auth/data/storedCredentials";
 
 /** How long the splash stays after the preference store is ready. */
 export const SESSION_CHECK_DELAY_MS = 1500;

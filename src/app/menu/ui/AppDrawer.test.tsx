@@ -1,27 +1,27 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MenuAppBar } from "../../../core/components/MenuAppBar";
-import { HomeTabController } from "../../../core/home/HomeTabController";
-import { MenuItemModel } from "../../../core/menu/data/models/MenuItemModel";
-import { SubMenuItemModel } from "../../../core/menu/data/models/SubMenuItemModel";
-import { replaceAll, sideMenuItems } from "../../../core/menu/data/sideMenuLists";
+import { registerDependencies } from "@/app/registerDependencies";
+import { MenuAppBar } from "@/core/components/MenuAppBar";
+import { HomeTabController } from "@/core/home/HomeTabController";
+import { MenuItemModel } from "@/core/menu/data/models/MenuItemModel";
+import { SubMenuItemModel } from "@/core/menu/data/models/SubMenuItemModel";
+import { replaceAll, sideMenuItems } from "@/core/menu/data/sideMenuLists";
 import {
   type AppRoute,
   NavigatorView,
   navigatorKey,
   resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
+} from "@/core/navigation/navigator";
 import {
   AppPreferences,
   PreferencesLoader,
   PrefKeys,
   resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../../core/session/UserModel";
-import { UserSession, UserSessionUpdater } from "../../../core/session/UserSession";
-import { PageFrame } from "../../../core/ui/PageFrame";
-import { registerDependencies } from "../../registerDependencies";
+} from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { UserSession, UserSessionUpdater } from "@/core/session/UserSession";
+import { PageFrame } from "@/core/ui/PageFrame";
 import { AppDrawer } from "./AppDrawer";
 import { iconForMenuKey } from "./iconForMenuKey";
 import { WebViewRoute } from "./WebViewRoute";

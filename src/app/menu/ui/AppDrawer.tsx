@@ -1,23 +1,23 @@
 // The home shell's drawer: the greeting, the service's menu, the contact entry, the logout button and
 // the language switch, in one scrolling column.
 import { useRef, useState } from "react";
-import { APP_LOGO } from "../../../core/components/AppBarBase";
-import { AppImage } from "../../../core/components/AppImage";
-import { GradientButton } from "../../../core/components/GradientButton";
-import { LanguageBloc } from "../../../core/language/LanguageBloc";
-import { LanguageSwitchTile, languageTileDecoration } from "../../../core/language/LanguageSwitchTile";
-import { deferredRoute } from "../../../core/navigation/deferredRoute";
-import { pushPage } from "../../../core/navigation/navigator";
-import { retriableImport } from "../../../core/navigation/retriableImport";
-import { serviceLocator } from "../../../core/serviceLocator";
-import { currentUser } from "../../../core/session/UserSession";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { goldGradient, primaryGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { usePageFrame } from "../../../core/ui/PageFrame";
-import { useStrings } from "../../../l10n/AppStrings";
+import { APP_LOGO } from "@/core/components/AppBarBase";
+import { AppImage } from "@/core/components/AppImage";
+import { GradientButton } from "@/core/components/GradientButton";
+import { LanguageBloc } from "@/core/language/LanguageBloc";
+import { LanguageSwitchTile, languageTileDecoration } from "@/core/language/LanguageSwitchTile";
+import { deferredRoute } from "@/core/navigation/deferredRoute";
+import { pushPage } from "@/core/navigation/navigator";
+import { retriableImport } from "@/core/navigation/retriableImport";
+import { serviceLocator } from "@/core/serviceLocator";
+import { currentUser } from "@/core/session/UserSession";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { goldGradient, primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { usePageFrame } from "@/core/ui/PageFrame";
+import { useStrings } from "@/l10n/AppStrings";
 import { AppDrawerActions } from "./AppDrawerActions";
 import { DrawerTile } from "./DrawerTile";
 import { SideMenuList } from "./SideMenuList";
@@ -117,7 +117,7 @@ function DrawerContent() {
 }
 
 // The contact page (with the phone field's country table) stays out of the first download.
-const loadContactUs = retriableImport(() => import("../../../core/contact/ContactUsRoute"));
+const loadContactUs = retriableImport(() => import("@/core/contact/ContactUsRoute"));
 
 function openContactUs() {
   return deferredRoute(() => loadContactUs().then((m) => new m.ContactUsRoute()));

@@ -1,10 +1,10 @@
-import { BlocProvider } from "../../../core/bloc/BlocProvider";
-import { AppDialog, type DialogHandle, showAppDialog } from "../../../core/ui/dialogs";
-import { SignOutBloc } from "../../../features/auth/bloc/SignOutBloc";
-import { AuthRemoteDataSource } from "../../../features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../../../features/auth/data/AuthRepository";
-import { SignOutDialog } from "../../../features/auth/ui/sign_out/SignOutDialog";
-import { appStrings } from "../../../l10n/AppStrings";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { AppDialog, type DialogHandle, showAppDialog } from "@/core/ui/dialogs";
+import { SignOutBloc } from "@/features/auth/bloc/SignOutBloc";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignOutDialog } from "@/features/auth/ui/sign_out/SignOutDialog";
+import { appStrings } from "@/l10n/AppStrings";
 
 export class AppDrawerActions {
   /** The sign-out confirmation over the open drawer, with a state holder of its own. */

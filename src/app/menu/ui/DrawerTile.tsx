@@ -1,9 +1,9 @@
-import { AppDivider } from "../../../core/components/AppDivider";
-import { AppImage } from "../../../core/components/AppImage";
-import { popPage } from "../../../core/navigation/navigator";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { usePageFrame } from "../../../core/ui/PageFrame";
+import { AppDivider } from "@/core/components/AppDivider";
+import { AppImage } from "@/core/components/AppImage";
+import { popPage } from "@/core/navigation/navigator";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { usePageFrame } from "@/core/ui/PageFrame";
 
 /** The drawer's text colour. */
 export const DRAWER_TEXT = 0xff232c35;

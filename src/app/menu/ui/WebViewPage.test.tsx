@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, pushPage, resetNavigatorForTests } from "../../../core/navigation/navigator";
+import { NavigatorView, pushPage, resetNavigatorForTests } from "@/core/navigation/navigator";
 import { WebViewRoute } from "./WebViewRoute";
 
 let log: ReturnType<typeof vi.spyOn>;

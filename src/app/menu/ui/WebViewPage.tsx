@@ -1,16 +1,16 @@
 // A page of the service's own site inside the app; the browser's back (or the header's arrow) closes it.
 
-import { BackAppBar } from "../../../core/components/BackAppBar";
-import { debugLog } from "../../../core/config/debugLog";
-import { AppColors } from "../../../core/theme/AppColors";
-import { PageFrame } from "../../../core/ui/PageFrame";
-import { useStrings } from "../../../l10n/AppStrings";
-import { WebView } from "../../../platform/webview/WebView";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { debugLog } from "@/core/config/debugLog";
+import { AppColors } from "@/core/theme/AppColors";
+import { PageFrame } from "@/core/ui/PageFrame";
+import { useStrings } from "@/l10n/AppStrings";
+import { WebView } from "@/platform/webview/WebView";
 import {
   JavaScriptMode,
   type NavigationDelegate,
   WebViewController,
-} from "../../../platform/webview/WebViewController";
+} from "@/platform/webview/WebViewController";
 
 /** Asks the site to hide its own correction button. */
 export const HIDE_CORRECT_BUTTON = "hideCorrectBtn=true";

@@ -1,4 +1,4 @@
-import type { AppRoute } from "../../../core/navigation/navigator";
+import type { AppRoute } from "@/core/navigation/navigator";
 import { WebViewPage, WebViewPageState } from "./WebViewPage";
 
 /** The in-app web page of `url`, an address the caller has already encoded. */

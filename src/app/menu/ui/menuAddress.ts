@@ -1,4 +1,4 @@
-import type { MenuEntryModel } from "../../../core/menu/data/models/MenuEntryModel";
+import type { MenuEntryModel } from "@/core/menu/data/models/MenuEntryModel";
 
 /** "en" is English; any other saved language counts as Arabic. */
 export type MenuLanguage = "en" | "ar";

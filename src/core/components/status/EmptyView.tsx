@@ -1,5 +1,5 @@
-import { AppColors } from "../../theme/AppColors";
-import { argb } from "../../theme/color";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
 
 export interface EmptyViewProps {
   message: string;

@@ -1,6 +1,6 @@
-import { AppColors } from "../../theme/AppColors";
-import { argb } from "../../theme/color";
-import "../components.css";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import "@/core/components/components.css";
 
 export interface ErrorViewProps {
   /** "Error" when absent; screens pass the localized "error". */

@@ -1,6 +1,6 @@
-import type { Argb } from "../../theme/color";
-import { useSizeConfig } from "../../theme/SizeConfig";
-import { LoadingIndicator } from "../../ui/dialogs";
+import type { Argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { LoadingIndicator } from "@/core/ui/dialogs";
 
 /** A circular progress indicator, centred, in the primary colour, stroke width 4. */
 export function LoaderView() {

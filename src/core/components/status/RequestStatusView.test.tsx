@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { RequestStatusModel } from "../../bloc/RequestStatus";
-import { ValueSubject } from "../../bloc/subjects";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
 import { RequestStatusView } from "./RequestStatusView";
 
 const content = <p>the content</p>;

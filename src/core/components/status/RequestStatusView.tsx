@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { RequestStatus, type RequestStatusModel } from "../../bloc/RequestStatus";
-import { useValue, type ValueSubject } from "../../bloc/subjects";
+import { RequestStatus, type RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { useValue, type ValueSubject } from "@/core/bloc/subjects";
 import { EmptyView } from "./EmptyView";
 import { ErrorView } from "./ErrorView";
 import { LoaderView } from "./LoaderView";

@@ -1,7 +1,7 @@
-import type { ApiFailure } from "../../network/ApiFailure";
-import { callApi } from "../../network/callApi";
-import { HttpMethod } from "../../network/HttpMethod";
-import type { JsonObject } from "../../network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { HttpMethod } from "@/core/network/HttpMethod";
+import type { JsonObject } from "@/core/network/json";
 import { ContactUsResponseModel } from "./ContactUsResponseModel";
 
 export class ContactUsRemoteDataSource {

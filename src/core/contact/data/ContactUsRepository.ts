@@ -1,5 +1,5 @@
-import type { ApiFailure } from "../../network/ApiFailure";
-import type { JsonObject } from "../../network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import type { JsonObject } from "@/core/network/json";
 import type { ContactUsRemoteDataSource } from "./ContactUsRemoteDataSource";
 import type { ContactUsResponseModel } from "./ContactUsResponseModel";
 

@@ -1,6 +1,6 @@
-import { ApiResponseModel } from "../../network/ApiResponseModel";
-import { readSuccess, writeEnvelope } from "../../network/envelope";
-import { type JsonObject, optInt, optString } from "../../network/json";
+import { ApiResponseModel } from "@/core/network/ApiResponseModel";
+import { readSuccess, writeEnvelope } from "@/core/network/envelope";
+import { type JsonObject, optInt, optString } from "@/core/network/json";
 
 export interface ContactUsResponseFields {
   code?: number;

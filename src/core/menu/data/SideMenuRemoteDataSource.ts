@@ -1,6 +1,6 @@
-import type { ApiFailure } from "../../network/ApiFailure";
-import { callApi } from "../../network/callApi";
-import { HttpMethod } from "../../network/HttpMethod";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { HttpMethod } from "@/core/network/HttpMethod";
 import { SideMenuResponseModel } from "./models/SideMenuResponseModel";
 
 export class SideMenuRemoteDataSource {

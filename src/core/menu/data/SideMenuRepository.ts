@@ -1,4 +1,4 @@
-import type { ApiFailure } from "../../network/ApiFailure";
+import type { ApiFailure } from "@/core/network/ApiFailure";
 import type { SideMenuResponseModel } from "./models/SideMenuResponseModel";
 import type { SideMenuRemoteDataSource } from "./SideMenuRemoteDataSource";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppRoute } from "../../../core/navigation/navigator";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
-import { cleanUpApp, prepareApp, showApp, signInDemo } from "../../../test/pageKit";
+import type { AppRoute } from "@/core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { cleanUpApp, prepareApp, showApp, signInDemo } from "@/test/pageKit";
 import { ChangePasswordBloc } from "./ChangePasswordBloc";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 

@@ -1,18 +1,18 @@
 // The change-password page's state holder: the three passwords, the button's state and the change.
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { popPage } from "../../../core/navigation/navigator";
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { currentUser } from "../../../core/session/UserSession";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
-import { appStrings } from "../../../l10n/AppStrings";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
-import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
-import { AuthRepository } from "../data/AuthRepository";
-import { ChangePasswordRequestModel } from "../data/models/ChangePasswordRequestModel";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { popPage } from "@/core/navigation/navigator";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { currentUser } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import { showToast } from "@/core/ui/toast";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { ChangePasswordRequestModel } from "@/features/auth/data/models/ChangePasswordRequestModel";
+import { appStrings } from "@/l10n/AppStrings";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 export class ChangePasswordBloc extends BaseBloc {

@@ -1,24 +1,24 @@
 // The one-time-password page's state holder: both roads through an e-mailed code, the confirmation
 // of a new account and the forgotten password.
-import { BaseBloc, type StatusSubject } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { TextController } from "../../../core/bloc/TextController";
-import { goHome, popPage } from "../../../core/navigation/navigator";
-import { UserSessionUpdater } from "../../../core/session/UserSession";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
-import { appStrings } from "../../../l10n/AppStrings";
-import type { AuthRepository } from "../data/AuthRepository";
-import { ForgetPasswordRequestModel } from "../data/models/ForgetPasswordRequestModel";
-import { ForgetPasswordResponseModel } from "../data/models/ForgetPasswordResponseModel";
-import { ResendOtpRequestModel } from "../data/models/ResendOtpRequestModel";
-import { ResendOtpResponseModel } from "../data/models/ResendOtpResponseModel";
-import { ResetPasswordRequestModel } from "../data/models/ResetPasswordRequestModel";
-import { ResetPasswordResponseModel } from "../data/models/ResetPasswordResponseModel";
-import { VerifyOtpRequestModel } from "../data/models/VerifyOtpRequestModel";
-import { VerifyOtpResponseModel } from "../data/models/VerifyOtpResponseModel";
-import { storeSignedInUser } from "../data/storedCredentials";
+import { BaseBloc, type StatusSubject } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { TextController } from "@/core/bloc/TextController";
+import { goHome, popPage } from "@/core/navigation/navigator";
+import { UserSessionUpdater } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import { showToast } from "@/core/ui/toast";
+import type { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { ForgetPasswordRequestModel } from "@/features/auth/data/models/ForgetPasswordRequestModel";
+import { ForgetPasswordResponseModel } from "@/features/auth/data/models/ForgetPasswordResponseModel";
+import { ResendOtpRequestModel } from "@/features/auth/data/models/ResendOtpRequestModel";
+import { ResendOtpResponseModel } from "@/features/auth/data/models/ResendOtpResponseModel";
+import { ResetPasswordRequestModel } from "@/features/auth/data/models/ResetPasswordRequestModel";
+import { ResetPasswordResponseModel } from "@/features/auth/data/models/ResetPasswordResponseModel";
+import { VerifyOtpRequestModel } from "@/features/auth/data/models/VerifyOtpRequestModel";
+import { VerifyOtpResponseModel } from "@/features/auth/data/models/VerifyOtpResponseModel";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { appStrings } from "@/l10n/AppStrings";
 
 export enum OTPSteps {
   email = 0,

@@ -1,15 +1,15 @@
 import { act } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { currentUser } from "../../../core/session/UserSession";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
-import { server } from "../../../test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
-import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
-import { AuthRepository } from "../data/AuthRepository";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { type AppRoute, appRoutes, navigatorKey } from "@/core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { currentUser } from "@/core/session/UserSession";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { server } from "@/test/fakeServer";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
 import { REMEMBERED_PASSWORD, SignInBloc } from "./SignInBloc";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };

@@ -1,19 +1,19 @@
 // The e-mail sign-in: the form's values and validity, remember-me, and the sign-in call. The remembered
 // password lives only in the secure store.
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { FormKey } from "../../../core/bloc/FormKey";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { TextController } from "../../../core/bloc/TextController";
-import { goHome } from "../../../core/navigation/navigator";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { UserSessionUpdater } from "../../../core/session/UserSession";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
-import type { AuthRepository } from "../data/AuthRepository";
-import { SignInRequestModel } from "../data/models/SignInRequestModel";
-import { SignInResponseModel } from "../data/models/SignInResponseModel";
-import { storeSignedInUser } from "../data/storedCredentials";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { FormKey } from "@/core/bloc/FormKey";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { TextController } from "@/core/bloc/TextController";
+import { goHome } from "@/core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { UserSessionUpdater } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import type { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
 import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
 
 /** The secure store's entry of the remembered password. */

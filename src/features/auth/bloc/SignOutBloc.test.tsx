@@ -1,26 +1,26 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppDrawerActions } from "../../../app/menu/ui/AppDrawerActions";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../../core/session/UserModel";
-import { currentUser } from "../../../core/session/UserSession";
-import { isLoadingOverlayShowing, showAppDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
-import { fake } from "../../../test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "../../../test/pageKit";
-import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
-import { AuthRepository } from "../data/AuthRepository";
-import { SESSION_CREDENTIALS, storeSignedInUser } from "../data/storedCredentials";
-import { SignInRoute } from "../ui/sign_in/SignInRoute";
+import { AppDrawerActions } from "@/app/menu/ui/AppDrawerActions";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { type AppRoute, appRoutes, navigatorKey } from "@/core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { currentUser } from "@/core/session/UserSession";
+import { isLoadingOverlayShowing, showAppDialog } from "@/core/ui/dialogs";
+import { showToast } from "@/core/ui/toast";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SESSION_CREDENTIALS, storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { SignInRoute } from "@/features/auth/ui/sign_in/SignInRoute";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { fake } from "@/test/fakeServer";
+import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "@/test/pageKit";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 import { SignOutBloc } from "./SignOutBloc";
 
-vi.mock("../../../core/ui/toast", async (original) => ({
-  ...(await original<typeof import("../../../core/ui/toast")>()),
+vi.mock("@/core/ui/toast", async (original) => ({
+  ...(await original<typeof import("@/core/ui/toast")>()),
   showToast: vi.fn(),
 }));
 

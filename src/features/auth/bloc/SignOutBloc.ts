@@ -1,22 +1,22 @@
 // The sign-out: tells the service, then forgets everything stored (what the session kept for this
 // browser tab included) but the language and, when the user chose remember-me, the remembered e-mail
 // address and password, and opens the sign-in page alone.
-import { BaseBloc, onSessionEnded } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { type AppRoute, appRoutes, popPage, replacePage } from "../../../core/navigation/navigator";
-import { retriableImport } from "../../../core/navigation/retriableImport";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { TabSessionStore } from "../../../core/preferences/TabSessionStore";
-import { hideLoadingOverlay, showLoadingOverlay } from "../../../core/ui/dialogs";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
-import type { AuthRepository } from "../data/AuthRepository";
-import { SignOutResponseModel } from "../data/models/SignOutResponseModel";
-import { forgetStoredCredentials } from "../data/storedCredentials";
+import { BaseBloc, onSessionEnded } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { type AppRoute, appRoutes, popPage, replacePage } from "@/core/navigation/navigator";
+import { retriableImport } from "@/core/navigation/retriableImport";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { TabSessionStore } from "@/core/preferences/TabSessionStore";
+import { hideLoadingOverlay, showLoadingOverlay } from "@/core/ui/dialogs";
+import type { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignOutResponseModel } from "@/features/auth/data/models/SignOutResponseModel";
+import { forgetStoredCredentials } from "@/features/auth/data/storedCredentials";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 
 // The sign-in page's code stays out of the first download; it is fetched while the sign-out runs.
-const loadSignIn = retriableImport(() => import("../ui/sign_in/SignInRoute"));
+const loadSignIn = retriableImport(() => import("@/features/auth/ui/sign_in/SignInRoute"));
 
 /** The sign-in page as the only page; the welcome page should its code not arrive. */
 async function signInAsRoot(): Promise<AppRoute> {

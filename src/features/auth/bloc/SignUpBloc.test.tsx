@@ -1,20 +1,20 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { type AppRoute, appRoutes, navigatorKey } from "../../../core/navigation/navigator";
-import { PhoneNumber } from "../../../core/phone/PhoneNumber";
-import { currentUser } from "../../../core/session/UserSession";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { type AppRoute, appRoutes, navigatorKey } from "@/core/navigation/navigator";
+import { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { currentUser } from "@/core/session/UserSession";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { OtpRoute } from "@/features/auth/ui/otp/OtpRoute";
 import {
   type GoogleSignInAccount,
   type GoogleSignInPlatform,
   GoogleSignInService,
-} from "../../../platform/google/GoogleSignInService";
-import { LocalGoogleAccountChooser } from "../../../platform/google/LocalGoogleAccountChooser";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../test/pageKit";
-import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
-import { AuthRepository } from "../data/AuthRepository";
-import { OtpRoute } from "../ui/otp/OtpRoute";
+} from "@/platform/google/GoogleSignInService";
+import { LocalGoogleAccountChooser } from "@/platform/google/LocalGoogleAccountChooser";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
 import { OTPPath, OTPSteps } from "./OtpBloc";
 import { SignUpBloc } from "./SignUpBloc";
 

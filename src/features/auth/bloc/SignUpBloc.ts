@@ -1,21 +1,21 @@
 // The registration page's state holder: the form's inputs and validity, the e-mail registration and
 // the Google sign-up.
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { FormKey } from "../../../core/bloc/FormKey";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { pushPage } from "../../../core/navigation/navigator";
-import { defaultPhoneNumber } from "../../../core/phone/defaultPhoneNumber";
-import type { PhoneNumber } from "../../../core/phone/PhoneNumber";
-import { PhoneTextController } from "../../../core/phone/PhoneTextController";
-import { validatePhone as checkPhone } from "../../../core/phone/validatePhone";
-import { UserSessionUpdater } from "../../../core/session/UserSession";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { appStrings } from "../../../l10n/AppStrings";
-import type { AuthRepository } from "../data/AuthRepository";
-import { registrationByEmail, SignUpRequestModel } from "../data/models/SignUpRequestModel";
-import { SignUpResponseModel } from "../data/models/SignUpResponseModel";
-import { OtpRoute } from "../ui/otp/OtpRoute";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { FormKey } from "@/core/bloc/FormKey";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { pushPage } from "@/core/navigation/navigator";
+import { defaultPhoneNumber } from "@/core/phone/defaultPhoneNumber";
+import type { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { PhoneTextController } from "@/core/phone/PhoneTextController";
+import { validatePhone as checkPhone } from "@/core/phone/validatePhone";
+import { UserSessionUpdater } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import type { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { registrationByEmail, SignUpRequestModel } from "@/features/auth/data/models/SignUpRequestModel";
+import { SignUpResponseModel } from "@/features/auth/data/models/SignUpResponseModel";
+import { OtpRoute } from "@/features/auth/ui/otp/OtpRoute";
+import { appStrings } from "@/l10n/AppStrings";
 import { OTPPath } from "./OtpBloc";
 import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
 

@@ -1,12 +1,12 @@
 // The page action behind "continueWithGoogle", the same on the sign-in and the registration page.
-import type { BaseBloc, StatusSubject } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { goHome } from "../../../core/navigation/navigator";
-import type { UserSessionUpdater } from "../../../core/session/UserSession";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import type { AuthRepository } from "../data/AuthRepository";
-import { SignUpResponseModel } from "../data/models/SignUpResponseModel";
-import { storeSignedInUser } from "../data/storedCredentials";
+import type { BaseBloc, StatusSubject } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { goHome } from "@/core/navigation/navigator";
+import type { UserSessionUpdater } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import type { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignUpResponseModel } from "@/features/auth/data/models/SignUpResponseModel";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
 
 /**
  * A registered account is stored and the home page becomes the only page; a failure is a toast and

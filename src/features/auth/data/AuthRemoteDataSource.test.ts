@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { ApiFailure } from "../../../core/network/ApiFailure";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { ApiFailure } from "@/core/network/ApiFailure";
 import {
   AppPreferences,
   PreferencesLoader,
   resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import type { UserModel } from "../../../core/session/UserModel";
-import { currentUser, UserSession } from "../../../core/session/UserSession";
-import { appStrings } from "../../../l10n/AppStrings";
-import { fake, type ReceivedRequest, service } from "../../../test/fakeServer";
+} from "@/core/preferences/AppPreferences";
+import type { UserModel } from "@/core/session/UserModel";
+import { currentUser, UserSession } from "@/core/session/UserSession";
+import { appStrings } from "@/l10n/AppStrings";
+import { fake, type ReceivedRequest, service } from "@/test/fakeServer";
 import { AuthRemoteDataSource } from "./AuthRemoteDataSource";
 import { AuthRepository } from "./AuthRepository";
 import { ChangePasswordRequestModel } from "./models/ChangePasswordRequestModel";

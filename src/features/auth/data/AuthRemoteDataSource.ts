@@ -1,7 +1,7 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import { callApi } from "../../../core/network/callApi";
-import { HttpMethod } from "../../../core/network/HttpMethod";
-import type { JsonObject } from "../../../core/network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { HttpMethod } from "@/core/network/HttpMethod";
+import type { JsonObject } from "@/core/network/json";
 import { ChangePasswordResponseModel } from "./models/ChangePasswordResponseModel";
 import { ForgetPasswordResponseModel } from "./models/ForgetPasswordResponseModel";
 import { RefreshTokenResponseModel } from "./models/RefreshTokenResponseModel";

@@ -1,7 +1,7 @@
-import { debugLog } from "../../../core/config/debugLog";
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import type { JsonObject } from "../../../core/network/json";
-import { GoogleSignInService } from "../../../platform/google/GoogleSignInService";
+import { debugLog } from "@/core/config/debugLog";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import type { JsonObject } from "@/core/network/json";
+import { GoogleSignInService } from "@/platform/google/GoogleSignInService";
 import type { AuthRemoteDataSource } from "./AuthRemoteDataSource";
 import type { ChangePasswordResponseModel } from "./models/ChangePasswordResponseModel";
 import type { ForgetPasswordResponseModel } from "./models/ForgetPasswordResponseModel";

@@ -3,10 +3,10 @@ import {
   AppPreferences,
   PreferencesLoader,
   resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../../core/session/UserModel";
-import { currentUser, readStoredUser, UserSession } from "../../../core/session/UserSession";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
+} from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { currentUser, readStoredUser, UserSession } from "@/core/session/UserSession";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
 import {
   forgetStoredCredentials,
   restoreStoredUser,

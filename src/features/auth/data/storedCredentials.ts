@@ -1,11 +1,11 @@
 // The session user's credentials kept across starts: the token and the one-time code in the secure
 // store, the rest of the user in the preference "user".
 
-import { isJsonObject } from "../../../core/network/json";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../../core/session/UserModel";
-import { readStoredUser, UserSessionUpdater } from "../../../core/session/UserSession";
-import { SecureStore } from "../../../platform/secure_store/SecureStore";
+import { isJsonObject } from "@/core/network/json";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { readStoredUser, UserSessionUpdater } from "@/core/session/UserSession";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
 
 /** The secure store's entry of the session user's credentials. */
 export const SESSION_CREDENTIALS = "sessionCredentials";

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { ApiFailure } from "../../../core/network/ApiFailure";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { ApiFailure } from "@/core/network/ApiFailure";
 import {
   AppPreferences,
   PreferencesLoader,
   resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../../core/session/UserModel";
-import { currentUser, UserSession } from "../../../core/session/UserSession";
-import { fake } from "../../../test/fakeServer";
-import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
-import { AuthRepository } from "../data/AuthRepository";
-import { RefreshTokenResponseModel } from "../data/models/RefreshTokenResponseModel";
-import { SignInRequestModel } from "../data/models/SignInRequestModel";
-import { SignInResponseModel } from "../data/models/SignInResponseModel";
-import { restoreStoredUser, storeSignedInUser } from "../data/storedCredentials";
+} from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { currentUser, UserSession } from "@/core/session/UserSession";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { RefreshTokenResponseModel } from "@/features/auth/data/models/RefreshTokenResponseModel";
+import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
+import { restoreStoredUser, storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { fake } from "@/test/fakeServer";
 import { RefreshTokenUseCase } from "./RefreshTokenUseCase";
 
 const repository = () => new AuthRepository(new AuthRemoteDataSource());

@@ -1,9 +1,9 @@
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import { UserSessionUpdater } from "../../../core/session/UserSession";
-import { AuthRemoteDataSource } from "../data/AuthRemoteDataSource";
-import { AuthRepository } from "../data/AuthRepository";
-import { RefreshTokenResponseModel } from "../data/models/RefreshTokenResponseModel";
-import { storeSignedInUser } from "../data/storedCredentials";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { UserSessionUpdater } from "@/core/session/UserSession";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { RefreshTokenResponseModel } from "@/features/auth/data/models/RefreshTokenResponseModel";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
 
 /**
  * Renews the bearer token. False only when the service refuses it ("Unauthorized"): the caller then

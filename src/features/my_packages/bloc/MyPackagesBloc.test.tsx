@@ -2,24 +2,24 @@
 // a list is reached by calling the pager's listener, as the list's sentinel does.
 import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerDependencies } from "@/app/registerDependencies";
+import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { NavigatorView, navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { serviceLocator } from "@/core/serviceLocator";
+import { SubscriptionRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestModel";
+import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
+import { fake, service } from "@/test/fakeServer";
+import type { SeenUi } from "@/test/recordingUi.testkit";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
-import { registerDependencies } from "../../../app/registerDependencies";
-import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { NavigatorView, navigatorKey, resetNavigatorForTests } from "../../../core/navigation/navigator";
-import { serviceLocator } from "../../../core/serviceLocator";
-import { fake, service } from "../../../test/fakeServer";
-import type { SeenUi } from "../../../test/recordingUi.testkit";
-import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
-import { SubscriptionRequestModel } from "../data/models/SubscriptionRequestModel";
 import { MyPackagesBloc } from "./MyPackagesBloc";
 
 const seen = vi.hoisted((): SeenUi => ({ loading: [], toasts: [] }));
 
-vi.mock("../../../core/ui/dialogs", async (orig) =>
-  (await import("../../../test/recordingUi.testkit")).recordingDialogs(orig, seen),
+vi.mock("@/core/ui/dialogs", async (orig) =>
+  (await import("@/test/recordingUi.testkit")).recordingDialogs(orig, seen),
 );
-vi.mock("../../../core/ui/toast", async (orig) =>
-  (await import("../../../test/recordingUi.testkit")).recordingToasts(orig, seen),
+vi.mock("@/core/ui/toast", async (orig) =>
+  (await import("@/test/recordingUi.testkit")).recordingToasts(orig, seen),
 );
 
 const HISTORY = "/api/UserProfile/GetUserSubscriptionRequest";

@@ -1,24 +1,24 @@
 // The state holder of the my-packages page: the statistics, the paged subscription history with the
 // cancelling of a renewal, and the paged consumption details of one request, shown in a dialog.
 import { createElement, type ReactNode } from "react";
-import { BaseBloc, type RunFailureHandler, type StatusSubject } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { EventSubject, ValueSubject } from "../../../core/bloc/subjects";
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "../../../core/ui/dialogs";
-import { CancelRecurringRequestModel } from "../data/models/CancelRecurringRequestModel";
-import { CancelRecurringResponseModel } from "../data/models/CancelRecurringResponseModel";
-import type { ConsumptionRecordModel } from "../data/models/ConsumptionRecordModel";
-import { PageRequestModel } from "../data/models/PageRequestModel";
-import { SubscriptionRequestDetailsRequestModel } from "../data/models/SubscriptionRequestDetailsRequestModel";
-import { SubscriptionRequestDetailsResponseModel } from "../data/models/SubscriptionRequestDetailsResponseModel";
-import type { SubscriptionRequestModel } from "../data/models/SubscriptionRequestModel";
-import { SubscriptionRequestsResponseModel } from "../data/models/SubscriptionRequestsResponseModel";
-import { UserStatisticsResponseModel } from "../data/models/UserStatisticsResponseModel";
-import { CancelRecurringSubscriptionUseCase } from "../data/use_cases/CancelRecurringSubscriptionUseCase";
-import { GetSubscriptionRequestDetailsUseCase } from "../data/use_cases/GetSubscriptionRequestDetailsUseCase";
-import { GetSubscriptionRequestsUseCase } from "../data/use_cases/GetSubscriptionRequestsUseCase";
-import { GetUserStatisticsUseCase } from "../data/use_cases/GetUserStatisticsUseCase";
+import { BaseBloc, type RunFailureHandler, type StatusSubject } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { EventSubject, ValueSubject } from "@/core/bloc/subjects";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "@/core/ui/dialogs";
+import { CancelRecurringRequestModel } from "@/features/my_packages/data/models/CancelRecurringRequestModel";
+import { CancelRecurringResponseModel } from "@/features/my_packages/data/models/CancelRecurringResponseModel";
+import type { ConsumptionRecordModel } from "@/features/my_packages/data/models/ConsumptionRecordModel";
+import { PageRequestModel } from "@/features/my_packages/data/models/PageRequestModel";
+import { SubscriptionRequestDetailsRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestDetailsRequestModel";
+import { SubscriptionRequestDetailsResponseModel } from "@/features/my_packages/data/models/SubscriptionRequestDetailsResponseModel";
+import type { SubscriptionRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestModel";
+import { SubscriptionRequestsResponseModel } from "@/features/my_packages/data/models/SubscriptionRequestsResponseModel";
+import { UserStatisticsResponseModel } from "@/features/my_packages/data/models/UserStatisticsResponseModel";
+import { CancelRecurringSubscriptionUseCase } from "@/features/my_packages/data/use_cases/CancelRecurringSubscriptionUseCase";
+import { GetSubscriptionRequestDetailsUseCase } from "@/features/my_packages/data/use_cases/GetSubscriptionRequestDetailsUseCase";
+import { GetSubscriptionRequestsUseCase } from "@/features/my_packages/data/use_cases/GetSubscriptionRequestsUseCase";
+import { GetUserStatisticsUseCase } from "@/features/my_packages/data/use_cases/GetUserStatisticsUseCase";
 import { type PageLoad, PaginationController } from "./PaginationController";
 
 /** The dialog the state holder opens; the page supplies its view. */

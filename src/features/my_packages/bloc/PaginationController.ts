@@ -1,8 +1,8 @@
 // Page-by-page loading of a list from a paged endpoint. The end of the list is watched through an
 // IntersectionObserver on a sentinel after the last item: an exact equality of scroll offset and extent
 // never holds at fractional offsets, and a list shorter than its view never scrolls at all.
-import { RequestStatus, RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import type { ValueSubject } from "../../../core/bloc/subjects";
+import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
+import type { ValueSubject } from "@/core/bloc/subjects";
 
 /** One load that the pager asks its owner for. */
 export interface PageLoad {

@@ -1,6 +1,6 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import { callApi } from "../../../core/network/callApi";
-import { HttpMethod } from "../../../core/network/HttpMethod";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { HttpMethod } from "@/core/network/HttpMethod";
 import type { CancelRecurringRequestModel } from "./models/CancelRecurringRequestModel";
 import { CancelRecurringResponseModel } from "./models/CancelRecurringResponseModel";
 import type { PageRequestModel } from "./models/PageRequestModel";

@@ -1,6 +1,6 @@
-import { AppColors } from "../../../core/theme/AppColors";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
+import { AppColors } from "@/core/theme/AppColors";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 /** What an empty list says, centred, in black. */
 export function CentredText({ text }: { text: string }) {

@@ -1,15 +1,15 @@
 // How the words of one subscription request were used, page by page, in a dialog over the page.
 import { useEffect } from "react";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { useValue } from "../../../core/bloc/subjects";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { AppIcon, iconForCodePoint } from "../../../core/icons/AppIcons";
-import { logApiError } from "../../../core/network/apiLog";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { useValue } from "@/core/bloc/subjects";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { logApiError } from "@/core/network/apiLog";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { CentredText } from "./CentredText";
 import { ConsumptionDetailsItem } from "./ConsumptionDetailsItem";
 import { PagedListView } from "./PagedListView";

@@ -1,6 +1,6 @@
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { ConsumptionRecordModel } from "../data/models/ConsumptionRecordModel";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { ConsumptionRecordModel } from "@/features/my_packages/data/models/ConsumptionRecordModel";
+import { useStrings } from "@/l10n/AppStrings";
 import { formatHistoryDate } from "./formatHistoryDate";
 import { LabelValueRow } from "./LabelValueRow";
 

@@ -1,6 +1,6 @@
-import { AppColors } from "../../../core/theme/AppColors";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
+import { AppColors } from "@/core/theme/AppColors";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 /** "label: value", centred; the value in its own direction, so Latin text and dates read left to right. */
 export function LabelValueRow({ label, value }: { label: string; value: string }) {

@@ -1,11 +1,11 @@
 // Home tab 3: one card with two tabs, the subscription history (first) and the statistics.
 import { useLayoutEffect, useState } from "react";
-import { useBloc } from "../../../core/bloc/BlocProvider";
-import { useValue } from "../../../core/bloc/subjects";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { useBloc } from "@/core/bloc/BlocProvider";
+import { useValue } from "@/core/bloc/subjects";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
 import { MyPackagesTabBar } from "./MyPackagesTabBar";
 import { StatisticsTab } from "./StatisticsTab";
 import { SubscriptionHistoryTab } from "./SubscriptionHistoryTab";

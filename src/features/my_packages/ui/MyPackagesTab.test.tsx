@@ -3,14 +3,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigatorKey } from "@/core/navigation/navigator";
+import { intersection } from "@/features/my_packages/bloc/intersectionObserver.testkit";
+import { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
+import { sentTo } from "@/features/text_services/data/signedIn.testkit";
+import {
+  cleanUpNavigation,
+  prepareSignedIn,
+  renderOnNavigator,
+} from "@/features/text_services/ui/tab.testkit";
+import { messagesEn } from "@/l10n/messages_en";
+import { fake } from "@/test/fakeServer";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
-import { navigatorKey } from "../../../core/navigation/navigator";
-import { messagesEn } from "../../../l10n/messages_en";
-import { fake } from "../../../test/fakeServer";
-import { sentTo } from "../../text_services/data/signedIn.testkit";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../../text_services/ui/tab.testkit";
-import { intersection } from "../bloc/intersectionObserver.testkit";
-import { MyPackagesBloc } from "../bloc/MyPackagesBloc";
 import { MyPackagesTab } from "./MyPackagesTab";
 
 const HISTORY = "/api/UserProfile/GetUserSubscriptionRequest";

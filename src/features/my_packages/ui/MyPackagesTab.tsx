@@ -1,8 +1,8 @@
 // Home tab 3: each visit makes a new state holder, which loads the page once.
-import { BlocProvider } from "../../../core/bloc/BlocProvider";
-import { useTabBloc } from "../../../core/bloc/TabBlocSession";
-import { appStrings } from "../../../l10n/AppStrings";
-import { MyPackagesBloc, type MyPackagesDialogs } from "../bloc/MyPackagesBloc";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { useTabBloc } from "@/core/bloc/TabBlocSession";
+import { MyPackagesBloc, type MyPackagesDialogs } from "@/features/my_packages/bloc/MyPackagesBloc";
+import { appStrings } from "@/l10n/AppStrings";
 import { ConsumptionDetailsDialog } from "./ConsumptionDetailsDialog";
 import { MyPackagesPage } from "./MyPackagesPage";
 

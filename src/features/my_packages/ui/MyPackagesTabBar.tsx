@@ -1,11 +1,11 @@
-import { useValue } from "../../../core/bloc/subjects";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { goldGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { useValue } from "@/core/bloc/subjects";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 
 const DARK_TEXT = 0xff1e1e1e;
 

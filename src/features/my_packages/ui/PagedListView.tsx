@@ -2,10 +2,10 @@
 // after the last item the sentinel whose coming into view asks for the next page, and below that the
 // loader while the next page is on its way.
 import { Fragment, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
-import { AppDivider } from "../../../core/components/AppDivider";
-import { LoaderView } from "../../../core/components/status/LoaderView";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import type { PaginationController } from "../bloc/PaginationController";
+import { AppDivider } from "@/core/components/AppDivider";
+import { LoaderView } from "@/core/components/status/LoaderView";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { PaginationController } from "@/features/my_packages/bloc/PaginationController";
 
 /** The IntersectionObserver's slack below the view (see ListEndWatcher). */
 const END_SLACK = 2;

@@ -1,7 +1,7 @@
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 /** The heavy blue of the figures. */
 const VALUE_BLUE = 0xff345994;

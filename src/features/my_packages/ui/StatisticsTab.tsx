@@ -1,10 +1,10 @@
 // The user's word figures: three rows of cards, the free package named while no paid subscription runs.
-import { useValue } from "../../../core/bloc/subjects";
-import { PageLoaderView } from "../../../core/components/status/LoaderView";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { useValue } from "@/core/bloc/subjects";
+import { PageLoaderView } from "@/core/components/status/LoaderView";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { StatisticCard } from "./StatisticCard";
 
 /** A figure the reply lacks shows as a dash. */

@@ -1,10 +1,10 @@
-import { GradientButton } from "../../../core/components/GradientButton";
-import { formatDecimal } from "../../../core/format/formatDecimal";
-import { blueGradient, cancelGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { MyPackagesBloc } from "../bloc/MyPackagesBloc";
-import type { SubscriptionRequestModel } from "../data/models/SubscriptionRequestModel";
+import { GradientButton } from "@/core/components/GradientButton";
+import { formatDecimal } from "@/core/format/formatDecimal";
+import { blueGradient, cancelGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
+import type { SubscriptionRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestModel";
+import { useStrings } from "@/l10n/AppStrings";
 import { formatHistoryDate } from "./formatHistoryDate";
 import { LabelValueRow } from "./LabelValueRow";
 

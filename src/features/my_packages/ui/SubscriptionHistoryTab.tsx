@@ -1,10 +1,10 @@
 // The history of the user's subscription requests, page by page.
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { useValue } from "../../../core/bloc/subjects";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { MyPackagesBloc } from "../bloc/MyPackagesBloc";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { useValue } from "@/core/bloc/subjects";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { CentredText } from "./CentredText";
 import { PagedListView } from "./PagedListView";
 import { SubscriptionHistoryItem } from "./SubscriptionHistoryItem";

@@ -1,6 +1,6 @@
 // The dates of the history and of the consumption details: the calendar date in UTC, "yyyy-MM-dd" with
 // Western digits, whatever the device's zone and language.
-import { parseIso8601 } from "../../../core/time/parseIso8601";
+import { parseIso8601 } from "@/core/time/parseIso8601";
 
 /** A time written without an offset is taken as written, as if it were UTC. */
 const asWritten = () => 0;

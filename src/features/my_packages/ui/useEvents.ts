@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import type { EventSubject } from "../../../core/bloc/subjects";
+import type { EventSubject } from "@/core/bloc/subjects";
 
 /** Renders again on every event of `subject`; gives the number of events seen. */
 export function useEvents<T>(subject: EventSubject<T>): number {

@@ -2,31 +2,31 @@
 // from a tapped method through the gateway to the result page and back to tab 0. It outlives its page:
 // the page closes at the tap, and the road goes on.
 
-import { afterNextFrame } from "../../../core/animation/afterNextFrame";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { debugLog } from "../../../core/config/debugLog";
-import { environment } from "../../../core/config/environment";
-import { type AppLocals, languageFromCode } from "../../../core/language/AppLocals";
-import { textForm } from "../../../core/network/apiLog";
-import { savedLanguageCode } from "../../../core/preferences/AppPreferences";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
-import { appStrings } from "../../../l10n/AppStrings";
+import { afterNextFrame } from "@/core/animation/afterNextFrame";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { debugLog } from "@/core/config/debugLog";
+import { environment } from "@/core/config/environment";
+import { type AppLocals, languageFromCode } from "@/core/language/AppLocals";
+import { textForm } from "@/core/network/apiLog";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import { showToast } from "@/core/ui/toast";
+import type { PackageModel } from "@/features/pricing/data/models/PackageModel";
+import type { PaymentMethodModel } from "@/features/pricing/data/models/PaymentMethodModel";
+import { PaymentMethodsRequestModel } from "@/features/pricing/data/models/PaymentMethodsRequestModel";
+import { PaymentMethodsResponseModel } from "@/features/pricing/data/models/PaymentMethodsResponseModel";
+import { SubscribeRequestModel } from "@/features/pricing/data/models/SubscribeRequestModel";
+import { SubscribeResponseModel } from "@/features/pricing/data/models/SubscribeResponseModel";
+import type { PricingRepository } from "@/features/pricing/data/PricingRepository";
+import { appStrings } from "@/l10n/AppStrings";
 import {
   asGatewayError,
   GatewayErrorCodes,
   type PaymentGateway,
   type RecurringModel,
-} from "../../../platform/payment/PaymentGateway";
-import { paymentGateway } from "../../../platform/payment/RestPaymentGateway";
-import type { PackageModel } from "../data/models/PackageModel";
-import type { PaymentMethodModel } from "../data/models/PaymentMethodModel";
-import { PaymentMethodsRequestModel } from "../data/models/PaymentMethodsRequestModel";
-import { PaymentMethodsResponseModel } from "../data/models/PaymentMethodsResponseModel";
-import { SubscribeRequestModel } from "../data/models/SubscribeRequestModel";
-import { SubscribeResponseModel } from "../data/models/SubscribeResponseModel";
-import type { PricingRepository } from "../data/PricingRepository";
+} from "@/platform/payment/PaymentGateway";
+import { paymentGateway } from "@/platform/payment/RestPaymentGateway";
 import {
   API_KEY_NAME,
   type PaymentOutcome,

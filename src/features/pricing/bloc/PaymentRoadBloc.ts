@@ -1,17 +1,17 @@
 // What the road of a payment does once the gateway has it, whether the payment runs in this page or is
 // resumed from what the tab kept: report the invoice, show the outcome, and tell the service that the
 // payment has ended. Each step keeps where the payment stands, so that nothing is lost or sent twice.
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { HomeTabController } from "../../../core/home/HomeTabController";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
-import { showToast } from "../../../core/ui/toast";
-import { appStrings } from "../../../l10n/AppStrings";
-import type { PaymentGateway } from "../../../platform/payment/PaymentGateway";
-import { UpdateSubscriptionAfterCompleteRequestModel } from "../data/models/UpdateSubscriptionAfterCompleteRequestModel";
-import { UpdateSubscriptionAfterCompleteResponseModel } from "../data/models/UpdateSubscriptionAfterCompleteResponseModel";
-import { UpdateSubscriptionRequestModel } from "../data/models/UpdateSubscriptionRequestModel";
-import { UpdateSubscriptionResponseModel } from "../data/models/UpdateSubscriptionResponseModel";
-import type { PricingRepository } from "../data/PricingRepository";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { HomeTabController } from "@/core/home/HomeTabController";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import { showToast } from "@/core/ui/toast";
+import { UpdateSubscriptionAfterCompleteRequestModel } from "@/features/pricing/data/models/UpdateSubscriptionAfterCompleteRequestModel";
+import { UpdateSubscriptionAfterCompleteResponseModel } from "@/features/pricing/data/models/UpdateSubscriptionAfterCompleteResponseModel";
+import { UpdateSubscriptionRequestModel } from "@/features/pricing/data/models/UpdateSubscriptionRequestModel";
+import { UpdateSubscriptionResponseModel } from "@/features/pricing/data/models/UpdateSubscriptionResponseModel";
+import type { PricingRepository } from "@/features/pricing/data/PricingRepository";
+import { appStrings } from "@/l10n/AppStrings";
+import type { PaymentGateway } from "@/platform/payment/PaymentGateway";
 import { type PendingPayment, pendingPayments } from "./PendingPayments";
 
 /** The ".env" asset's entry with the gateway's API key. */

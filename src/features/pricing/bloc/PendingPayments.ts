@@ -2,7 +2,7 @@
 // until the completion call has been answered, so that a reload, a dropped tab or the gateway bringing
 // the window back resumes them instead of losing a paid payment's completion. Nothing of the customer
 // is kept: no token, key, name or e-mail, only the ids the road needs and where it stands.
-import type { RecurringModel } from "../../../platform/payment/PaymentGateway";
+import type { RecurringModel } from "@/platform/payment/PaymentGateway";
 
 const KEY = "pricing.pendingPayments";
 /** A payment that has not ended after this long is given up. */

@@ -1,10 +1,10 @@
 // The pricing tab's state holder: the packages on sale and the features table, loaded side by side.
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { FeaturesResponseModel } from "../data/models/FeaturesResponseModel";
-import { PackagesResponseModel } from "../data/models/PackagesResponseModel";
-import type { PricingRepository } from "../data/PricingRepository";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { FeaturesResponseModel } from "@/features/pricing/data/models/FeaturesResponseModel";
+import { PackagesResponseModel } from "@/features/pricing/data/models/PackagesResponseModel";
+import type { PricingRepository } from "@/features/pricing/data/PricingRepository";
 import { ScrollController } from "./ScrollController";
 
 export class PricingBloc extends BaseBloc {

@@ -2,16 +2,16 @@
 // a completion call that was refused or never answered), resumed where they stood once the user is
 // signed in again: the gateway is asked how the invoice ended, the outcome is shown, and what the
 // service was not told yet is told.
-import { debugLog } from "../../../core/config/debugLog";
-import { environment } from "../../../core/config/environment";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
+import { debugLog } from "@/core/config/debugLog";
+import { environment } from "@/core/config/environment";
+import { showLoadingDialog } from "@/core/ui/dialogs";
+import type { PricingRepository } from "@/features/pricing/data/PricingRepository";
 import {
   asGatewayError,
   GatewayErrorCodes,
   type PaymentGateway,
   paidOrError,
-} from "../../../platform/payment/PaymentGateway";
-import type { PricingRepository } from "../data/PricingRepository";
+} from "@/platform/payment/PaymentGateway";
 import {
   API_KEY_NAME,
   type PaymentOutcome,

@@ -1,7 +1,7 @@
 // A scroll container the state holder or a component holds, attached through `ref`. It can animate a
 // horizontal scroll to an offset along the reading direction, with its own duration and curve.
-import { animateScroll } from "../../../core/animation/animateScroll";
-import { type Curve, easeInOut } from "../../../core/animation/cubicBezier";
+import { animateScroll } from "@/core/animation/animateScroll";
+import { type Curve, easeInOut } from "@/core/animation/cubicBezier";
 
 type Listener = () => void;
 

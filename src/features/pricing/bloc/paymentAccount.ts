@@ -1,4 +1,4 @@
-import { currentUser } from "../../../core/session/UserSession";
+import { currentUser } from "@/core/session/UserSession";
 
 /** Whose payment it is: the signed-in user's id (never an e-mail, which the tab must not keep). */
 export function paymentAccount(): string | undefined {

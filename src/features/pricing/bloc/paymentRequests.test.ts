@@ -4,9 +4,9 @@ import {
   PreferencesLoader,
   PrefKeys,
   resetPreferencesForTests,
-} from "../../../core/preferences/AppPreferences";
-import { UserModel } from "../../../core/session/UserModel";
-import { UserSession, UserSessionUpdater } from "../../../core/session/UserSession";
+} from "@/core/preferences/AppPreferences";
+import { UserModel } from "@/core/session/UserModel";
+import { UserSession, UserSessionUpdater } from "@/core/session/UserSession";
 import { executePaymentRequest, paymentCustomer, recurringModelFor } from "./paymentRequests";
 
 const customer = { name: "Demo User", email: "demo@example.com" };

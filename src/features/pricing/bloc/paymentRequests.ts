@@ -1,7 +1,7 @@
 // The gateway requests of one payment, built from the package, the tapped method and the customer.
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { currentUser, readStoredUser } from "../../../core/session/UserSession";
-import type { ExecutePaymentRequest, RecurringModel } from "../../../platform/payment/PaymentGateway";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { currentUser, readStoredUser } from "@/core/session/UserSession";
+import type { ExecutePaymentRequest, RecurringModel } from "@/platform/payment/PaymentGateway";
 
 /** Renewal every `months` × 30 days (30 days when months is absent or below 1), retried 5 times. */
 export function recurringModelFor(months: number | undefined): RecurringModel {

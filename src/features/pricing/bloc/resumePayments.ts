@@ -1,8 +1,9 @@
 // Loaded only when this tab holds a payment that has not ended.
-import { paymentGateway } from "../../../platform/payment/RestPaymentGateway";
-import { PricingRemoteDataSource } from "../data/PricingRemoteDataSource";
-import { PricingRepository } from "../data/PricingRepository";
-import { paymentResultPages } from "../ui/PaymentResultPage";
+
+import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDataSource";
+import { PricingRepository } from "@/features/pricing/data/PricingRepository";
+import { paymentResultPages } from "@/features/pricing/ui/PaymentResultPage";
+import { paymentGateway } from "@/platform/payment/RestPaymentGateway";
 import { ResumedPaymentBloc } from "./ResumedPaymentBloc";
 
 export async function resumePendingPayments(account: string): Promise<void> {

@@ -2,9 +2,9 @@
 // strict reading of the replies.
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import { server } from "../../../test/fakeServer";
-import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
+import { server } from "@/test/fakeServer";
 import { FeaturesResponseModel } from "./models/FeaturesResponseModel";
 import { PackageModel } from "./models/PackageModel";
 import { PackagesResponseModel } from "./models/PackagesResponseModel";

@@ -1,7 +1,7 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import { callApi } from "../../../core/network/callApi";
-import { HttpMethod } from "../../../core/network/HttpMethod";
-import type { JsonObject } from "../../../core/network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { HttpMethod } from "@/core/network/HttpMethod";
+import type { JsonObject } from "@/core/network/json";
 import { FeaturesResponseModel } from "./models/FeaturesResponseModel";
 import { PackagesResponseModel } from "./models/PackagesResponseModel";
 import { PaymentMethodsResponseModel } from "./models/PaymentMethodsResponseModel";

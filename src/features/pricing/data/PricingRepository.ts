@@ -1,5 +1,5 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import type { JsonObject } from "../../../core/network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import type { JsonObject } from "@/core/network/json";
 import type { FeaturesResponseModel } from "./models/FeaturesResponseModel";
 import type { PackagesResponseModel } from "./models/PackagesResponseModel";
 import type { PaymentMethodsResponseModel } from "./models/PaymentMethodsResponseModel";

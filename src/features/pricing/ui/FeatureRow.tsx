@@ -1,8 +1,8 @@
-import { InfoBubbleButton } from "../../../core/components/InfoBubbleButton";
-import { AppIcon, iconForCodePoint } from "../../../core/icons/AppIcons";
-import { type Argb, argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
+import { InfoBubbleButton } from "@/core/components/InfoBubbleButton";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { type Argb, argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 const CHECK_GREEN: Argb = 0xff42ab4a;
 const TEXT_COLOUR: Argb = 0xff1c2430;

@@ -1,18 +1,18 @@
 // The features table of the package chosen in a pill bar; the first package is chosen again with
 // every features reply.
 import { useState } from "react";
-import { useValue } from "../../../core/bloc/subjects";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { byLanguage } from "../../../core/language/byLanguage";
-import { argb } from "../../../core/theme/color";
-import { goldGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { PricingBloc } from "../bloc/PricingBloc";
-import type { FeaturesResponseModel } from "../data/models/FeaturesResponseModel";
-import type { PackageHeaderModel } from "../data/models/PackageHeaderModel";
-import type { SubFeatureModel } from "../data/models/SubFeatureModel";
+import { useValue } from "@/core/bloc/subjects";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { byLanguage } from "@/core/language/byLanguage";
+import { argb } from "@/core/theme/color";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { PricingBloc } from "@/features/pricing/bloc/PricingBloc";
+import type { FeaturesResponseModel } from "@/features/pricing/data/models/FeaturesResponseModel";
+import type { PackageHeaderModel } from "@/features/pricing/data/models/PackageHeaderModel";
+import type { SubFeatureModel } from "@/features/pricing/data/models/SubFeatureModel";
+import { useStrings } from "@/l10n/AppStrings";
 import { FeatureHeaderRow } from "./FeatureHeaderRow";
 import { FeatureRow } from "./FeatureRow";
 

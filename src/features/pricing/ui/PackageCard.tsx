@@ -1,13 +1,13 @@
 // One package of the carousel: its name, its price (or "free") and its button.
-import { GradientButton } from "../../../core/components/GradientButton";
-import { formatDecimal } from "../../../core/format/formatDecimal";
-import { byLanguage } from "../../../core/language/byLanguage";
-import { type Argb, argb } from "../../../core/theme/color";
-import { goldGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { useStrings } from "../../../l10n/AppStrings";
-import type { PackageModel } from "../data/models/PackageModel";
+import { GradientButton } from "@/core/components/GradientButton";
+import { formatDecimal } from "@/core/format/formatDecimal";
+import { byLanguage } from "@/core/language/byLanguage";
+import { type Argb, argb } from "@/core/theme/color";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { PackageModel } from "@/features/pricing/data/models/PackageModel";
+import { useStrings } from "@/l10n/AppStrings";
 
 export const PRICE_RED: Argb = 0xffd82b3f;
 export const PRICE_BLUE: Argb = 0xff355992;

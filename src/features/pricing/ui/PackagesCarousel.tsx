@@ -1,18 +1,18 @@
 // The packages as cards in a sideways list, two to a screen, with one pill per two cards, and the
 // button that asks for the business package through the contact form.
 import { useEffect, useRef, useState } from "react";
-import { useValue, ValueSubject } from "../../../core/bloc/subjects";
-import { AppDivider } from "../../../core/components/AppDivider";
-import { GradientButton } from "../../../core/components/GradientButton";
-import { HomeTabController } from "../../../core/home/HomeTabController";
-import { deferredRoute } from "../../../core/navigation/deferredRoute";
-import { pushPage } from "../../../core/navigation/navigator";
-import { retriableImport } from "../../../core/navigation/retriableImport";
-import { goldGradient, greyGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import { ScrollController } from "../bloc/ScrollController";
-import type { PackageModel } from "../data/models/PackageModel";
+import { useValue, ValueSubject } from "@/core/bloc/subjects";
+import { AppDivider } from "@/core/components/AppDivider";
+import { GradientButton } from "@/core/components/GradientButton";
+import { HomeTabController } from "@/core/home/HomeTabController";
+import { deferredRoute } from "@/core/navigation/deferredRoute";
+import { pushPage } from "@/core/navigation/navigator";
+import { retriableImport } from "@/core/navigation/retriableImport";
+import { goldGradient, greyGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { ScrollController } from "@/features/pricing/bloc/ScrollController";
+import type { PackageModel } from "@/features/pricing/data/models/PackageModel";
+import { useStrings } from "@/l10n/AppStrings";
 import { PackageCard } from "./PackageCard";
 import { openPaymentMethods } from "./PaymentMethodsRoute";
 import { pillCount, pillForOffset } from "./pills";
@@ -43,7 +43,7 @@ function useCarouselState(): PackagesCarouselState {
   return session.state;
 }
 
-const loadContactUs = retriableImport(() => import("../../../core/contact/ContactUsRoute"));
+const loadContactUs = retriableImport(() => import("@/core/contact/ContactUsRoute"));
 
 /** The contact page the drawer opens; its code comes when it is first opened. */
 function openContactUs(): void {

@@ -1,21 +1,21 @@
 // The ways to pay for the chosen package: with automatic renewal (when the package and some methods
 // allow it) and once. A tile's tap closes the page and starts the purchase.
 import { useEffect, useState } from "react";
-import { useBloc } from "../../../core/bloc/BlocProvider";
-import { useValue } from "../../../core/bloc/subjects";
-import { AppImage } from "../../../core/components/AppImage";
-import { BackAppBar } from "../../../core/components/BackAppBar";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { LoadingIndicator } from "../../../core/ui/dialogs";
-import { PageFrame } from "../../../core/ui/PageFrame";
-import { useStrings } from "../../../l10n/AppStrings";
-import { PaymentBloc } from "../bloc/PaymentBloc";
-import { recurringModelFor } from "../bloc/paymentRequests";
-import type { PaymentMethodModel } from "../data/models/PaymentMethodModel";
+import { useBloc } from "@/core/bloc/BlocProvider";
+import { useValue } from "@/core/bloc/subjects";
+import { AppImage } from "@/core/components/AppImage";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { LoadingIndicator } from "@/core/ui/dialogs";
+import { PageFrame } from "@/core/ui/PageFrame";
+import { PaymentBloc } from "@/features/pricing/bloc/PaymentBloc";
+import { recurringModelFor } from "@/features/pricing/bloc/paymentRequests";
+import type { PaymentMethodModel } from "@/features/pricing/data/models/PaymentMethodModel";
+import { useStrings } from "@/l10n/AppStrings";
 import "./pricing.css";
 
 const SECTION_BAND = 0xff4e6fa2;

@@ -1,9 +1,9 @@
-import { BlocProvider } from "../../../core/bloc/BlocProvider";
-import { type AppRoute, pushPage, type RouteHandle } from "../../../core/navigation/navigator";
-import { PaymentBloc } from "../bloc/PaymentBloc";
-import type { PackageModel } from "../data/models/PackageModel";
-import { PricingRemoteDataSource } from "../data/PricingRemoteDataSource";
-import { PricingRepository } from "../data/PricingRepository";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { type AppRoute, pushPage, type RouteHandle } from "@/core/navigation/navigator";
+import { PaymentBloc } from "@/features/pricing/bloc/PaymentBloc";
+import type { PackageModel } from "@/features/pricing/data/models/PackageModel";
+import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDataSource";
+import { PricingRepository } from "@/features/pricing/data/PricingRepository";
 import { PaymentMethodsPage } from "./PaymentMethodsPage";
 import { paymentResultPages } from "./PaymentResultPage";
 

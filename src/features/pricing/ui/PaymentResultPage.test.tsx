@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigatorKey, pushPage } from "../../../core/navigation/navigator";
-import { AppStrings, resetStringsForTests } from "../../../l10n/AppStrings";
-import { messagesAr } from "../../../l10n/messages_ar";
-import { messagesEn } from "../../../l10n/messages_en";
-import { cleanUpApp, onTop, prepareApp, showApp } from "../../../test/pageKit";
+import { navigatorKey, pushPage } from "@/core/navigation/navigator";
+import { AppStrings, resetStringsForTests } from "@/l10n/AppStrings";
+import { messagesAr } from "@/l10n/messages_ar";
+import { messagesEn } from "@/l10n/messages_en";
+import { cleanUpApp, onTop, prepareApp, showApp } from "@/test/pageKit";
 import { PaymentResultRoute, paymentResultPages, RESULT_PAGE_MS } from "./PaymentResultPage";
 
 const shell = { render: () => <main>home shell</main> };

@@ -1,13 +1,13 @@
 // The two full-screen result pages of a payment. Each refuses back and closes itself, by its own
 // handle, 3 seconds after it was shown.
-import { AppImage } from "../../../core/components/AppImage";
-import { type AppRoute, pushPageSlideUp, type RouteHandle } from "../../../core/navigation/navigator";
-import { type Argb, argb, withOpacity } from "../../../core/theme/color";
-import { greenGradient, redGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { type AppStrings, useStrings } from "../../../l10n/AppStrings";
-import type { PaymentResultPages } from "../bloc/PaymentBloc";
+import { AppImage } from "@/core/components/AppImage";
+import { type AppRoute, pushPageSlideUp, type RouteHandle } from "@/core/navigation/navigator";
+import { type Argb, argb, withOpacity } from "@/core/theme/color";
+import { greenGradient, redGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { PaymentResultPages } from "@/features/pricing/bloc/PaymentBloc";
+import { type AppStrings, useStrings } from "@/l10n/AppStrings";
 
 export const RESULT_PAGE_MS = 3000;
 

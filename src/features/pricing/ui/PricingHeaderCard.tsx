@@ -1,7 +1,7 @@
-import { argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { useStrings } from "../../../l10n/AppStrings";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { useStrings } from "@/l10n/AppStrings";
 
 export const HEADER_BLUE = 0xff043786;
 

@@ -1,14 +1,14 @@
 // Tab 1: the packages on sale, once they have loaded, and the features table below them.
 import { useState } from "react";
-import { useBloc } from "../../../core/bloc/BlocProvider";
-import { useValue } from "../../../core/bloc/subjects";
-import { PageLoaderView } from "../../../core/components/status/LoaderView";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { useStrings } from "../../../l10n/AppStrings";
-import { PricingBloc } from "../bloc/PricingBloc";
+import { useBloc } from "@/core/bloc/BlocProvider";
+import { useValue } from "@/core/bloc/subjects";
+import { PageLoaderView } from "@/core/components/status/LoaderView";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { PricingBloc } from "@/features/pricing/bloc/PricingBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { FeaturesComparison } from "./FeaturesComparison";
 import { PackagesCarousel } from "./PackagesCarousel";
 import { PricingHeaderCard } from "./PricingHeaderCard";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { logicalOffset } from "../bloc/ScrollController";
+import { logicalOffset } from "@/features/pricing/bloc/ScrollController";
 import { pillCount, pillForOffset } from "./pills";
 
 describe("the carousel's pills", () => {

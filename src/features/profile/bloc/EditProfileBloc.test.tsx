@@ -2,29 +2,29 @@
 import { act, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerDependencies } from "../../../app/registerDependencies";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { NavigatorView, navigatorKey, resetNavigatorForTests } from "../../../core/navigation/navigator";
-import { countryByIsoCode } from "../../../core/phone/countryTable";
-import { PhoneNumber } from "../../../core/phone/PhoneNumber";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { serviceLocator } from "../../../core/serviceLocator";
-import { currentUser } from "../../../core/session/UserSession";
-import { fake, server, service } from "../../../test/fakeServer";
-import type { SeenUi } from "../../../test/recordingUi.testkit";
-import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
-import { isoDay, localDate, parseIsoDay } from "../data/birthDate";
-import { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
-import { ProfileRepository } from "../data/ProfileRepository";
+import { registerDependencies } from "@/app/registerDependencies";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { NavigatorView, navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { countryByIsoCode } from "@/core/phone/countryTable";
+import { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { serviceLocator } from "@/core/serviceLocator";
+import { currentUser } from "@/core/session/UserSession";
+import { isoDay, localDate, parseIsoDay } from "@/features/profile/data/birthDate";
+import { ProfileRemoteDataSource } from "@/features/profile/data/ProfileRemoteDataSource";
+import { ProfileRepository } from "@/features/profile/data/ProfileRepository";
+import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
+import { fake, server, service } from "@/test/fakeServer";
+import type { SeenUi } from "@/test/recordingUi.testkit";
 import { type BirthDatePicker, EditProfileBloc } from "./EditProfileBloc";
 
 const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));
 
-vi.mock("../../../core/ui/toast", async (orig) =>
-  (await import("../../../test/recordingUi.testkit")).recordingToasts(orig, seen),
+vi.mock("@/core/ui/toast", async (orig) =>
+  (await import("@/test/recordingUi.testkit")).recordingToasts(orig, seen),
 );
-vi.mock("../../../core/ui/dialogs", async (orig) =>
-  (await import("../../../test/recordingUi.testkit")).recordingDialogs(orig, seen),
+vi.mock("@/core/ui/dialogs", async (orig) =>
+  (await import("@/test/recordingUi.testkit")).recordingDialogs(orig, seen),
 );
 
 const PROFILE = "/api/UserProfile/GetUserProfile";

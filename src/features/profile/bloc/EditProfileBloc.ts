@@ -1,18 +1,18 @@
 // The profile page's state holder: the five lookup lists and their choices, the profile it read and
 // edits, the form's texts, phone and date of birth, and the three calls.
 import type { Subscription } from "rxjs";
-import { BaseBloc } from "../../../core/bloc/BaseBloc";
-import { RequestStatusModel } from "../../../core/bloc/RequestStatus";
-import { ValueSubject } from "../../../core/bloc/subjects";
-import { TextController } from "../../../core/bloc/TextController";
-import type { Country } from "../../../core/phone/Country";
-import { defaultPhoneNumber } from "../../../core/phone/defaultPhoneNumber";
-import { PhoneNumber } from "../../../core/phone/PhoneNumber";
-import { PhoneTextController } from "../../../core/phone/PhoneTextController";
-import { parseStoredPhone } from "../../../core/phone/parseStoredPhone";
-import { validatePhone } from "../../../core/phone/validatePhone";
-import { currentUser } from "../../../core/session/UserSession";
-import { showLoadingDialog } from "../../../core/ui/dialogs";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
+import { RequestStatusModel } from "@/core/bloc/RequestStatus";
+import { ValueSubject } from "@/core/bloc/subjects";
+import { TextController } from "@/core/bloc/TextController";
+import type { Country } from "@/core/phone/Country";
+import { defaultPhoneNumber } from "@/core/phone/defaultPhoneNumber";
+import { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { PhoneTextController } from "@/core/phone/PhoneTextController";
+import { parseStoredPhone } from "@/core/phone/parseStoredPhone";
+import { validatePhone } from "@/core/phone/validatePhone";
+import { currentUser } from "@/core/session/UserSession";
+import { showLoadingDialog } from "@/core/ui/dialogs";
 import {
   birthDateRange,
   clampDate,
@@ -21,11 +21,11 @@ import {
   parseBirthDateText,
   readServiceDate,
   serviceBirthDate,
-} from "../data/birthDate";
-import { ProfileLookupsResponseModel } from "../data/models/ProfileLookupsResponseModel";
-import type { UserProfileModel } from "../data/models/UserProfileModel";
-import { UserProfileResponseModel } from "../data/models/UserProfileResponseModel";
-import type { ProfileRepository } from "../data/ProfileRepository";
+} from "@/features/profile/data/birthDate";
+import { ProfileLookupsResponseModel } from "@/features/profile/data/models/ProfileLookupsResponseModel";
+import type { UserProfileModel } from "@/features/profile/data/models/UserProfileModel";
+import { UserProfileResponseModel } from "@/features/profile/data/models/UserProfileResponseModel";
+import type { ProfileRepository } from "@/features/profile/data/ProfileRepository";
 import { ProfileLookup } from "./ProfileLookup";
 
 /** What the picker is opened with. */

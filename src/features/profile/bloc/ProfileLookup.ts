@@ -1,10 +1,10 @@
 // One dropdown of the profile form: the lookup list it offers, the item chosen, and the profile key
 // that holds the chosen item's id.
-import { ValueSubject } from "../../../core/bloc/subjects";
-import type { MessageKey } from "../../../l10n/MessageKey";
-import type { LookupItemModel } from "../data/models/LookupItemModel";
-import type { LookupListKey } from "../data/models/ProfileLookupsModel";
-import type { LookupIdKey, UserProfileModel } from "../data/models/UserProfileModel";
+import { ValueSubject } from "@/core/bloc/subjects";
+import type { LookupItemModel } from "@/features/profile/data/models/LookupItemModel";
+import type { LookupListKey } from "@/features/profile/data/models/ProfileLookupsModel";
+import type { LookupIdKey, UserProfileModel } from "@/features/profile/data/models/UserProfileModel";
+import type { MessageKey } from "@/l10n/MessageKey";
 
 /** One dropdown of the form: the list it offers, the item chosen, and where the profile keeps its id. */
 export class ProfileLookup {

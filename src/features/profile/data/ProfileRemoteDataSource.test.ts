@@ -1,9 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import type { UserModel } from "../../../core/session/UserModel";
-import { server } from "../../../test/fakeServer";
-import { quietLogs, sentTo, signInDemo } from "../../text_services/data/signedIn.testkit";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import type { UserModel } from "@/core/session/UserModel";
+import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
+import { server } from "@/test/fakeServer";
 import { LookupItemModel } from "./models/LookupItemModel";
 import { ProfileLookupsModel } from "./models/ProfileLookupsModel";
 import { ProfileLookupsResponseModel } from "./models/ProfileLookupsResponseModel";

@@ -1,6 +1,6 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import { callApi } from "../../../core/network/callApi";
-import { HttpMethod } from "../../../core/network/HttpMethod";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { HttpMethod } from "@/core/network/HttpMethod";
 import { ProfileLookupsResponseModel } from "./models/ProfileLookupsResponseModel";
 import type { UserProfileModel } from "./models/UserProfileModel";
 import { UserProfileResponseModel } from "./models/UserProfileResponseModel";

@@ -1,4 +1,4 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
+import type { ApiFailure } from "@/core/network/ApiFailure";
 import type { ProfileLookupsResponseModel } from "./models/ProfileLookupsResponseModel";
 import type { UserProfileModel } from "./models/UserProfileModel";
 import type { UserProfileResponseModel } from "./models/UserProfileResponseModel";

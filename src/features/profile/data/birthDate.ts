@@ -1,7 +1,7 @@
 // The date of birth in its three forms: the field's "dd-MM-yyyy", the service's ISO 8601 text and the
 // date picker's "yyyy-MM-dd". Every conversion goes through the local calendar date (year, month, day),
 // never through an instant, so no time zone can move the day.
-import { parseIso8601 } from "../../../core/time/parseIso8601";
+import { parseIso8601 } from "@/core/time/parseIso8601";
 
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
 

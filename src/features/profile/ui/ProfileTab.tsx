@@ -1,9 +1,9 @@
 // Home tab 2: each visit makes a new state holder over a new repository over a new data source.
-import { BlocProvider } from "../../../core/bloc/BlocProvider";
-import { useTabBloc } from "../../../core/bloc/TabBlocSession";
-import { EditProfileBloc } from "../bloc/EditProfileBloc";
-import { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
-import { ProfileRepository } from "../data/ProfileRepository";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { useTabBloc } from "@/core/bloc/TabBlocSession";
+import { EditProfileBloc } from "@/features/profile/bloc/EditProfileBloc";
+import { ProfileRemoteDataSource } from "@/features/profile/data/ProfileRemoteDataSource";
+import { ProfileRepository } from "@/features/profile/data/ProfileRepository";
 import { EditProfilePage } from "./edit_profile/EditProfilePage";
 
 export function createEditProfileBloc(): EditProfileBloc {

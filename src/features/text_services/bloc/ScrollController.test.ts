@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cubicBezier, easeInOut } from "../../../core/animation/cubicBezier";
+import { cubicBezier, easeInOut } from "@/core/animation/cubicBezier";
 import { childAt, manualFrames, scrollBox } from "./frames.testkit";
 import { ScrollController } from "./ScrollController";
 

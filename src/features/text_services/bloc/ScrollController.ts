@@ -1,8 +1,8 @@
 // The page's one scroll container, handed to the state holder through `ref`, so that it can bring an
 // element to the top of the visible area with an animation of its own timing and curve.
-import { afterNextFrame } from "../../../core/animation/afterNextFrame";
-import { animateScroll } from "../../../core/animation/animateScroll";
-import { type Curve, easeInOut } from "../../../core/animation/cubicBezier";
+import { afterNextFrame } from "@/core/animation/afterNextFrame";
+import { animateScroll } from "@/core/animation/animateScroll";
+import { type Curve, easeInOut } from "@/core/animation/cubicBezier";
 
 export interface EnsureVisibleOptions {
   durationMs?: number;

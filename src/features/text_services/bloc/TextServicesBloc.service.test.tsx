@@ -1,10 +1,10 @@
 // The text services run against the local service, with the real navigator, dialogs and toasts.
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerDependencies } from "../../../app/registerDependencies";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { HomeTabController } from "../../../core/home/HomeTabController";
-import { HomeTabItem } from "../../../core/home/HomeTabItem";
+import { registerDependencies } from "@/app/registerDependencies";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabItem } from "@/core/home/HomeTabItem";
 import {
   appRoutes,
   NavigatorView,
@@ -12,16 +12,16 @@ import {
   popPage,
   pushPage,
   resetNavigatorForTests,
-} from "../../../core/navigation/navigator";
-import { serviceLocator } from "../../../core/serviceLocator";
-import type { UserModel } from "../../../core/session/UserModel";
-import { currentUser } from "../../../core/session/UserSession";
-import { appStrings } from "../../../l10n/AppStrings";
-import { fake, service } from "../../../test/fakeServer";
-import { forgetSession } from "../../auth/bloc/SignOutBloc";
-import { quietLogs, sentTo, signInAs, signInDemo } from "../data/signedIn.testkit";
-import { TextServicesRemoteDataSource } from "../data/TextServicesRemoteDataSource";
-import { TextServicesRepository } from "../data/TextServicesRepository";
+} from "@/core/navigation/navigator";
+import { serviceLocator } from "@/core/serviceLocator";
+import type { UserModel } from "@/core/session/UserModel";
+import { currentUser } from "@/core/session/UserSession";
+import { forgetSession } from "@/features/auth/bloc/SignOutBloc";
+import { quietLogs, sentTo, signInAs, signInDemo } from "@/features/text_services/data/signedIn.testkit";
+import { TextServicesRemoteDataSource } from "@/features/text_services/data/TextServicesRemoteDataSource";
+import { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
+import { appStrings } from "@/l10n/AppStrings";
+import { fake, service } from "@/test/fakeServer";
 import { RavekCases } from "./RavekCases";
 import { TextServicesBloc } from "./TextServicesBloc";
 
@@ -31,8 +31,8 @@ const seen = vi.hoisted(() => ({
   toasts: [] as { message: string; durationMs?: number; via: string }[],
 }));
 
-vi.mock("../../../core/ui/dialogs", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../core/ui/dialogs")>();
+vi.mock("@/core/ui/dialogs", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/core/ui/dialogs")>();
   return {
     ...actual,
     showLoadingDialog: () => {
@@ -53,8 +53,8 @@ vi.mock("../../../core/ui/dialogs", async (importOriginal) => {
   };
 });
 
-vi.mock("../../../core/ui/toast", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../core/ui/toast")>();
+vi.mock("@/core/ui/toast", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/core/ui/toast")>();
   return {
     ...actual,
     showToast: (message: string) => {

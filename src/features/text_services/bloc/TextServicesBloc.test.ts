@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import type { ValueSubject } from "../../../core/bloc/subjects";
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
-import type { JsonObject } from "../../../core/network/json";
-import { appStrings } from "../../../l10n/AppStrings";
-import { DiacritizationResponseModel } from "../data/models/DiacritizationResponseModel";
-import { ProofreadingResponseModel } from "../data/models/ProofreadingResponseModel";
-import { ServicesOptionsResponseModel } from "../data/models/ServicesOptionsResponseModel";
-import { SynonymsResponseModel } from "../data/models/SynonymsResponseModel";
-import type { TextServicesRepository } from "../data/TextServicesRepository";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import type { ValueSubject } from "@/core/bloc/subjects";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
+import type { JsonObject } from "@/core/network/json";
+import { DiacritizationResponseModel } from "@/features/text_services/data/models/DiacritizationResponseModel";
+import { ProofreadingResponseModel } from "@/features/text_services/data/models/ProofreadingResponseModel";
+import { ServicesOptionsResponseModel } from "@/features/text_services/data/models/ServicesOptionsResponseModel";
+import { SynonymsResponseModel } from "@/features/text_services/data/models/SynonymsResponseModel";
+import type { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
+import { appStrings } from "@/l10n/AppStrings";
 import { childAt, manualFrames, scrollBox } from "./frames.testkit";
 import { RavekCases } from "./RavekCases";
 import { TextServicesBloc } from "./TextServicesBloc";
@@ -40,13 +40,13 @@ const ui = vi.hoisted(() => {
   return { state, open };
 });
 
-vi.mock("../../../core/ui/dialogs", () => ({
+vi.mock("@/core/ui/dialogs", () => ({
   AppDialog: () => null,
   showLoadingDialog: () => ui.open("loading"),
   showAppDialog: () => Object.assign(ui.open("app"), { closed: Promise.resolve() }),
 }));
 
-vi.mock("../../../core/ui/toast", () => ({
+vi.mock("@/core/ui/toast", () => ({
   showToast: (message: string) => ui.state.toasts.push({ kind: "toast", message }),
   showToastMessage: (message: string, durationMs?: number) =>
     ui.state.toasts.push({ kind: "message", message, durationMs }),

@@ -1,8 +1,8 @@
 // The editor's unsent text when the text-services tab goes (another tab is shown, or a refused token
 // refresh ends the session): kept for this browser tab only (sessionStorage), with the account it
 // belongs to, and given back the next time that account's text-services tab opens.
-import { TabSessionStore } from "../../../core/preferences/TabSessionStore";
-import { currentUser } from "../../../core/session/UserSession";
+import { TabSessionStore } from "@/core/preferences/TabSessionStore";
+import { currentUser } from "@/core/session/UserSession";
 
 const KEY = "textServices.unsentText";
 

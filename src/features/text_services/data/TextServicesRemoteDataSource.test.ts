@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiFailure } from "../../../core/network/ApiFailure";
-import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
-import type { UserModel } from "../../../core/session/UserModel";
-import { fake } from "../../../test/fakeServer";
+import { ApiFailure } from "@/core/network/ApiFailure";
+import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
+import type { UserModel } from "@/core/session/UserModel";
+import { fake } from "@/test/fakeServer";
 import { AddCommentRequestModel } from "./models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "./models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "./models/DiacritizationResponseModel";

@@ -1,8 +1,8 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import { callApi } from "../../../core/network/callApi";
-import { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
-import { HttpMethod } from "../../../core/network/HttpMethod";
-import type { JsonObject } from "../../../core/network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { callApi } from "@/core/network/callApi";
+import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
+import { HttpMethod } from "@/core/network/HttpMethod";
+import type { JsonObject } from "@/core/network/json";
 import { DiacritizationResponseModel } from "./models/DiacritizationResponseModel";
 import { ProofreadingResponseModel } from "./models/ProofreadingResponseModel";
 import { ServicesOptionsResponseModel } from "./models/ServicesOptionsResponseModel";

@@ -1,6 +1,6 @@
-import type { ApiFailure } from "../../../core/network/ApiFailure";
-import type { GeneralResponseModel } from "../../../core/network/GeneralResponseModel";
-import type { JsonObject } from "../../../core/network/json";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import type { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
+import type { JsonObject } from "@/core/network/json";
 import type { DiacritizationResponseModel } from "./models/DiacritizationResponseModel";
 import type { ProofreadingResponseModel } from "./models/ProofreadingResponseModel";
 import type { ServicesOptionsResponseModel } from "./models/ServicesOptionsResponseModel";

@@ -1,16 +1,16 @@
 // Test support: a fresh client state with the demo account signed in on the local service.
 import { vi } from "vitest";
-import { FlavorConfig } from "../../../core/config/FlavorConfig";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "../../../core/preferences/AppPreferences";
-import type { UserModel } from "../../../core/session/UserModel";
-import { UserSession } from "../../../core/session/UserSession";
-import { fake, type ReceivedRequest } from "../../../test/fakeServer";
-import { AuthRemoteDataSource } from "../../auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "../../auth/data/AuthRepository";
-import { SignInRequestModel } from "../../auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "../../auth/data/models/SignInResponseModel";
-import { storeSignedInUser } from "../../auth/data/storedCredentials";
+import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
+import type { UserModel } from "@/core/session/UserModel";
+import { UserSession } from "@/core/session/UserSession";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
+import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
+import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { fake, type ReceivedRequest } from "@/test/fakeServer";
 
 export async function signInDemo(): Promise<UserModel> {
   FlavorConfig.set({ base_url: "http://localhost" });

@@ -1,20 +1,20 @@
 // The text-services page: one scroll over the whole page; under the options' status, three layers:
 // the options area at the bottom, the editor card over its top, and the row of buttons above both.
 import { useLayoutEffect, useState } from "react";
-import { useBloc } from "../../../core/bloc/BlocProvider";
-import { RequestStatus } from "../../../core/bloc/RequestStatus";
-import { useValue } from "../../../core/bloc/subjects";
-import { AppImage } from "../../../core/components/AppImage";
-import { GradientButton } from "../../../core/components/GradientButton";
-import { PageLoaderView } from "../../../core/components/status/LoaderView";
-import { RequestStatusView } from "../../../core/components/status/RequestStatusView";
-import { AppColors } from "../../../core/theme/AppColors";
-import { argb } from "../../../core/theme/color";
-import { goldGradient } from "../../../core/theme/gradients";
-import { useSizeConfig } from "../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../core/theme/textStyle";
-import { useStrings } from "../../../l10n/AppStrings";
-import { TextServicesBloc } from "../bloc/TextServicesBloc";
+import { useBloc } from "@/core/bloc/BlocProvider";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { useValue } from "@/core/bloc/subjects";
+import { AppImage } from "@/core/components/AppImage";
+import { GradientButton } from "@/core/components/GradientButton";
+import { PageLoaderView } from "@/core/components/status/LoaderView";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { ErrorCategoriesView } from "./categories/ErrorCategoriesView";
 import { SynonymsPanel } from "./categories/SynonymsPanel";
 import { TextEditorCard } from "./editor/TextEditorCard";

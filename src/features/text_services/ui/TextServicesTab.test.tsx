@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TabBlocSession } from "../../../core/bloc/TabBlocSession";
-import { AppPreferences, PrefKeys } from "../../../core/preferences/AppPreferences";
-import { fake } from "../../../test/fakeServer";
-import { TextServicesBloc } from "../bloc/TextServicesBloc";
-import { sentTo } from "../data/signedIn.testkit";
+import { TabBlocSession } from "@/core/bloc/TabBlocSession";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { sentTo } from "@/features/text_services/data/signedIn.testkit";
+import { fake } from "@/test/fakeServer";
 import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "./tab.testkit";
 
 const OPTIONS = "/api/CheckWord/GetAllServicesOptions";

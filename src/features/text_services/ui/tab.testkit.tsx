@@ -2,12 +2,12 @@
 import { act, render } from "@testing-library/react";
 import { type ReactNode, StrictMode, useState } from "react";
 import { vi } from "vitest";
-import { registerDependencies } from "../../../app/registerDependencies";
-import { NavigatorView, resetNavigatorForTests } from "../../../core/navigation/navigator";
-import { serviceLocator } from "../../../core/serviceLocator";
-import { SizeConfig } from "../../../core/theme/SizeConfig";
-import { resetToastsForTests, ToastOverlay } from "../../../core/ui/toast";
-import { quietLogs, signInDemo } from "../data/signedIn.testkit";
+import { registerDependencies } from "@/app/registerDependencies";
+import { NavigatorView, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { serviceLocator } from "@/core/serviceLocator";
+import { SizeConfig } from "@/core/theme/SizeConfig";
+import { resetToastsForTests, ToastOverlay } from "@/core/ui/toast";
+import { quietLogs, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { TextServicesTab } from "./TextServicesTab";
 
 export async function prepareSignedIn(): Promise<void> {

@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList, optString } from "../../../network/json";
+import { item, type JsonObject, optList, optString } from "@/core/network/json";
 import { type MenuEntryFields, MenuEntryModel } from "./MenuEntryModel";
 import { SubMenuItemModel } from "./SubMenuItemModel";
 

@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList } from "../../../network/json";
+import { item, type JsonObject, optList } from "@/core/network/json";
 import { MenuItemModel } from "./MenuItemModel";
 import { SocialItemModel } from "./SocialItemModel";
 

@@ -1,6 +1,6 @@
-import { envelopeData, readEnvelope } from "../../../network/envelope";
-import type { JsonObject } from "../../../network/json";
-import { PayloadReplyModel } from "../../../network/PayloadReplyModel";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { PayloadReplyModel } from "@/core/network/PayloadReplyModel";
 import { SideMenuDataModel } from "./SideMenuDataModel";
 
 /** The reply of "/api/MenuItems/GetMenuItems". */

@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from "../../../network/json";
+import { type JsonObject, optString } from "@/core/network/json";
 
 export interface SocialItemFields {
   name?: string;

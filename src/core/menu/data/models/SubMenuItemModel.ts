@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../network/json";
+import type { JsonObject } from "@/core/network/json";
 import { type MenuEntryFields, MenuEntryModel } from "./MenuEntryModel";
 
 export type SubMenuItemFields = MenuEntryFields;

@@ -1,6 +1,6 @@
-import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
-import { PayloadReplyModel, type ReplyFields } from "../../../../core/network/PayloadReplyModel";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { PayloadReplyModel, type ReplyFields } from "@/core/network/PayloadReplyModel";
 
 export type ChangePasswordReplyFields = ReplyFields<boolean>;
 

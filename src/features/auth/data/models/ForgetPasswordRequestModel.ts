@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** Sent as the query "email". */
 export class ForgetPasswordRequestModel {

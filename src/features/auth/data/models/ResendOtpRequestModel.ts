@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** Sent as the query; without an id the key "userId" goes bare, without "=". */
 export class ResendOtpRequestModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 import { readUserReply, UserReplyModel } from "./UserReplyModel";
 
 export class ResetPasswordResponseModel extends UserReplyModel {

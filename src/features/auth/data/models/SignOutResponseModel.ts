@@ -1,6 +1,6 @@
-import { ApiResponseModel } from "../../../../core/network/ApiResponseModel";
-import { writeEnvelope } from "../../../../core/network/envelope";
-import { type JsonObject, optInt, optString } from "../../../../core/network/json";
+import { ApiResponseModel } from "@/core/network/ApiResponseModel";
+import { writeEnvelope } from "@/core/network/envelope";
+import { type JsonObject, optInt, optString } from "@/core/network/json";
 
 export interface SignOutReplyFields {
   code?: number;

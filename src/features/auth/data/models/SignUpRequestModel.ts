@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** `registrationTypeId` of a registration by e-mail. */
 export const registrationByEmail = 3;

@@ -1,7 +1,7 @@
-import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
-import { PayloadReplyModel, type ReplyFields } from "../../../../core/network/PayloadReplyModel";
-import { UserModel } from "../../../../core/session/UserModel";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { PayloadReplyModel, type ReplyFields } from "@/core/network/PayloadReplyModel";
+import { UserModel } from "@/core/session/UserModel";
 
 export type UserReplyFields = ReplyFields<UserModel>;
 

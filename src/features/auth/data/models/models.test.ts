@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../../core/network/json";
-import { UserModel } from "../../../../core/session/UserModel";
+import type { JsonObject } from "@/core/network/json";
+import { UserModel } from "@/core/session/UserModel";
 import { ChangePasswordRequestModel } from "./ChangePasswordRequestModel";
 import { ChangePasswordResponseModel } from "./ChangePasswordResponseModel";
 import { ForgetPasswordRequestModel } from "./ForgetPasswordRequestModel";

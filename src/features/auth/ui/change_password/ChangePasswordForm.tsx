@@ -1,18 +1,18 @@
 // The old password and the new one twice; "verify" stays grey until all three are acceptable.
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
-import { AppTextFormField, InputAction } from "../../../../core/components/AppTextFormField";
-import { currentUser } from "../../../../core/session/UserSession";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
+import { AppTextFormField, InputAction } from "@/core/components/AppTextFormField";
+import { currentUser } from "@/core/session/UserSession";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { ChangePasswordBloc } from "@/features/auth/bloc/ChangePasswordBloc";
 import {
   AccountNameForPasswordManagers,
   NewPasswordFields,
   usePasswordField,
   VerifyButton,
-} from "../common/NewPasswordFields";
+} from "@/features/auth/ui/common/NewPasswordFields";
+import { useStrings } from "@/l10n/AppStrings";
 
 export function ChangePasswordForm({ bloc }: { bloc: ChangePasswordBloc }) {
   const strings = useStrings();

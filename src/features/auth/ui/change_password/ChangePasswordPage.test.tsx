@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RequestStatus } from "../../../../core/bloc/RequestStatus";
-import { type AppRoute, appRoutes } from "../../../../core/navigation/navigator";
-import { UserModel } from "../../../../core/session/UserModel";
-import { fake } from "../../../../test/fakeServer";
-import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "../../../../test/pageKit";
-import { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
-import { storeSignedInUser } from "../../data/storedCredentials";
+import { RequestStatus } from "@/core/bloc/RequestStatus";
+import { type AppRoute, appRoutes } from "@/core/navigation/navigator";
+import { UserModel } from "@/core/session/UserModel";
+import { ChangePasswordBloc } from "@/features/auth/bloc/ChangePasswordBloc";
+import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
+import { fake } from "@/test/fakeServer";
+import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "@/test/pageKit";
 import { ChangePasswordRoute } from "./ChangePasswordRoute";
 
 const PATH = "/api/Auth/ChangePassword";

@@ -1,10 +1,10 @@
 // The shield picture over a white card holding the change-password form.
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import { BackAppBar } from "../../../../core/components/BackAppBar";
-import { popPage } from "../../../../core/navigation/navigator";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
-import { ShieldCardPage } from "../common/ShieldCardPage";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { popPage } from "@/core/navigation/navigator";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { ChangePasswordBloc } from "@/features/auth/bloc/ChangePasswordBloc";
+import { ShieldCardPage } from "@/features/auth/ui/common/ShieldCardPage";
 import { ChangePasswordForm } from "./ChangePasswordForm";
 
 export function ChangePasswordPage() {

@@ -1,6 +1,6 @@
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import type { AppRoute } from "../../../../core/navigation/navigator";
-import { ChangePasswordBloc } from "../../bloc/ChangePasswordBloc";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import type { AppRoute } from "@/core/navigation/navigator";
+import { ChangePasswordBloc } from "@/features/auth/bloc/ChangePasswordBloc";
 import { ChangePasswordPage } from "./ChangePasswordPage";
 
 /** The change-password page, pushed from the profile; its state holder lives as long as the page. */

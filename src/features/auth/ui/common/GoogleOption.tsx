@@ -1,6 +1,6 @@
-import { OutlinedIconButton } from "../../../../core/components/OutlinedIconButton";
-import { useStrings } from "../../../../l10n/AppStrings";
-import { googleSignInAvailable } from "../../../../platform/google/GoogleSignInService";
+import { OutlinedIconButton } from "@/core/components/OutlinedIconButton";
+import { useStrings } from "@/l10n/AppStrings";
+import { googleSignInAvailable } from "@/platform/google/GoogleSignInService";
 import { GOOGLE_ICON } from "./authIcons";
 import { OrDivider } from "./OrDivider";
 

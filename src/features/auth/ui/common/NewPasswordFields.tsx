@@ -1,19 +1,19 @@
 // The new password twice, with one eye for every password field of the form, and the "verify" button.
-import type { ValueSubject } from "../../../../core/bloc/subjects";
-import { useValue } from "../../../../core/bloc/subjects";
+import type { ValueSubject } from "@/core/bloc/subjects";
+import { useValue } from "@/core/bloc/subjects";
 import {
   AppFormFieldItemType,
   AppTextFormField,
   type AppTextFormFieldProps,
   InputAction,
   type TextFieldController,
-} from "../../../../core/components/AppTextFormField";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { disabledGradient, primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
+} from "@/core/components/AppTextFormField";
+import { GradientButton } from "@/core/components/GradientButton";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { AppColors } from "@/core/theme/AppColors";
+import { disabledGradient, primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { useStrings } from "@/l10n/AppStrings";
 
 const EYE_HIDDEN = iconForCodePoint(0xe6be);
 const EYE_SHOWN = iconForCodePoint(0xe6bd);

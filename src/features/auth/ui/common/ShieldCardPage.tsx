@@ -1,10 +1,10 @@
 // The shield picture over a white card, on the sign-in background.
 import type { ReactNode } from "react";
-import { AppImage } from "../../../../core/components/AppImage";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { PageFrame } from "../../../../core/ui/PageFrame";
+import { AppImage } from "@/core/components/AppImage";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { PageFrame } from "@/core/ui/PageFrame";
 
 const SHIELD = "assets/svg/otp_shield.svg";
 

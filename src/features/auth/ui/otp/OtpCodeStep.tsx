@@ -1,11 +1,11 @@
 // The four-digit code: it goes out as soon as the fourth digit is in.
 import { OTPInput, type SlotProps } from "input-otp";
 import { type ClipboardEvent, useRef, useState } from "react";
-import { primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { OtpBloc } from "../../bloc/OtpBloc";
+import { primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { OtpBloc } from "@/features/auth/bloc/OtpBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { CODE_DIGITS_PATTERN, pastedCode, toLatinDigits } from "./codeDigits";
 import { stepColumnStyle, stepTextStyle, stepTitleStyle } from "./stepStyles";
 import "./otp.css";

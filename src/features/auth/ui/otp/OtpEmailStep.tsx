@@ -1,18 +1,14 @@
 // The address a code for a new password goes to.
 import { useEffect } from "react";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
-import {
-  AppFormFieldItemType,
-  AppTextFormField,
-  KeyboardType,
-} from "../../../../core/components/AppTextFormField";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { disabledGradient, primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { OtpBloc } from "../../bloc/OtpBloc";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
+import { AppFormFieldItemType, AppTextFormField, KeyboardType } from "@/core/components/AppTextFormField";
+import { GradientButton } from "@/core/components/GradientButton";
+import { AppColors } from "@/core/theme/AppColors";
+import { disabledGradient, primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { OtpBloc } from "@/features/auth/bloc/OtpBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { stepColumnStyle, stepTextStyle, stepTitleStyle } from "./stepStyles";
 
 export function OtpEmailStep({ bloc }: { bloc: OtpBloc }) {

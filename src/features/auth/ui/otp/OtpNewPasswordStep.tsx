@@ -1,10 +1,14 @@
 // The new password, twice.
 import { useEffect } from "react";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { OtpBloc } from "../../bloc/OtpBloc";
-import { AccountNameForPasswordManagers, NewPasswordFields, VerifyButton } from "../common/NewPasswordFields";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
+import type { OtpBloc } from "@/features/auth/bloc/OtpBloc";
+import {
+  AccountNameForPasswordManagers,
+  NewPasswordFields,
+  VerifyButton,
+} from "@/features/auth/ui/common/NewPasswordFields";
+import { useStrings } from "@/l10n/AppStrings";
 import { stepColumnStyle, stepTitleStyle } from "./stepStyles";
 
 export function OtpNewPasswordStep({ bloc }: { bloc: OtpBloc }) {

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigatorKey, pushPage } from "../../../../core/navigation/navigator";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "../../../../test/pageKit";
-import { OTPPath, OTPSteps } from "../../bloc/OtpBloc";
+import { navigatorKey, pushPage } from "@/core/navigation/navigator";
+import { OTPPath, OTPSteps } from "@/features/auth/bloc/OtpBloc";
+import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
 import { OtpRoute } from "./OtpRoute";
 
 beforeEach(async () => {

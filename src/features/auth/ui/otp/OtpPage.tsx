@@ -1,11 +1,11 @@
 // The shield picture over a white card that holds the current step.
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import { useValue } from "../../../../core/bloc/subjects";
-import { BackAppBar } from "../../../../core/components/BackAppBar";
-import { CloseAppBar } from "../../../../core/components/CloseAppBar";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { OTPSteps, OtpBloc } from "../../bloc/OtpBloc";
-import { ShieldCardPage } from "../common/ShieldCardPage";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { useValue } from "@/core/bloc/subjects";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { CloseAppBar } from "@/core/components/CloseAppBar";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { OTPSteps, OtpBloc } from "@/features/auth/bloc/OtpBloc";
+import { ShieldCardPage } from "@/features/auth/ui/common/ShieldCardPage";
 import { OtpCodeStep } from "./OtpCodeStep";
 import { OtpEmailStep } from "./OtpEmailStep";
 import { OtpNewPasswordStep } from "./OtpNewPasswordStep";

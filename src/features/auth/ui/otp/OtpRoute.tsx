@@ -1,8 +1,8 @@
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import type { AppRoute } from "../../../../core/navigation/navigator";
-import { type OTPPath, OtpBloc } from "../../bloc/OtpBloc";
-import { AuthRemoteDataSource } from "../../data/AuthRemoteDataSource";
-import { AuthRepository } from "../../data/AuthRepository";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import type { AppRoute } from "@/core/navigation/navigator";
+import { type OTPPath, OtpBloc } from "@/features/auth/bloc/OtpBloc";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { OtpPage } from "./OtpPage";
 
 /** The one-time-code page on one of its two roads; `userId` is the account whose code is confirmed. */

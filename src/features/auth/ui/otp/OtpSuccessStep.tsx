@@ -1,8 +1,8 @@
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { OtpBloc } from "../../bloc/OtpBloc";
+import { GradientButton } from "@/core/components/GradientButton";
+import { primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { OtpBloc } from "@/features/auth/bloc/OtpBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { stepTextStyle, stepTitleStyle } from "./stepStyles";
 
 export function OtpSuccessStep({ bloc, message }: { bloc: OtpBloc; message: string }) {

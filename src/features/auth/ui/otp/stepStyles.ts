@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { SizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
+import { SizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 /** The bold title each step starts with. */
 export function stepTitleStyle(): CSSProperties {

@@ -1,24 +1,24 @@
 // E-mail, password, remember-me and the login button, which stays grey until both fields are valid.
 import { useId } from "react";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
 import {
   AppFormFieldItemType,
   AppTextFormField,
   InputAction,
   KeyboardType,
-} from "../../../../core/components/AppTextFormField";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
-import { pushPage } from "../../../../core/navigation/navigator";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { disabledGradient, primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { SignInBloc } from "../../bloc/SignInBloc";
-import { registrationLinks } from "../welcome/registrationLinks";
+} from "@/core/components/AppTextFormField";
+import { GradientButton } from "@/core/components/GradientButton";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { pushPage } from "@/core/navigation/navigator";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { disabledGradient, primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { SignInBloc } from "@/features/auth/bloc/SignInBloc";
+import { registrationLinks } from "@/features/auth/ui/welcome/registrationLinks";
+import { useStrings } from "@/l10n/AppStrings";
 
 const EYE_HIDDEN = iconForCodePoint(0xe6be);
 const EYE_SHOWN = iconForCodePoint(0xe6bd);

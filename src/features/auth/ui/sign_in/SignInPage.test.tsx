@@ -1,13 +1,13 @@
 import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppRoute, appRoutes, navigatorKey } from "../../../../core/navigation/navigator";
-import { LAZY_PAGE_WAIT } from "../../../../core/navigation/navigatorTestKit";
-import { SecureStore } from "../../../../platform/secure_store/SecureStore";
-import { cleanUpApp, onTop, prepareApp, showApp } from "../../../../test/pageKit";
-import { REMEMBERED_PASSWORD } from "../../bloc/SignInBloc";
-import { registrationLinks } from "../welcome/registrationLinks";
-import { WelcomeRoute } from "../welcome/WelcomeRoute";
+import { type AppRoute, appRoutes, navigatorKey } from "@/core/navigation/navigator";
+import { LAZY_PAGE_WAIT } from "@/core/navigation/navigatorTestKit";
+import { REMEMBERED_PASSWORD } from "@/features/auth/bloc/SignInBloc";
+import { registrationLinks } from "@/features/auth/ui/welcome/registrationLinks";
+import { WelcomeRoute } from "@/features/auth/ui/welcome/WelcomeRoute";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { cleanUpApp, onTop, prepareApp, showApp } from "@/test/pageKit";
 import { SignInRoute } from "./SignInRoute";
 
 const home: AppRoute = { render: () => <p>home shell</p> };
@@ -113,7 +113,7 @@ describe("the sign-in page", () => {
   });
 
   it("fills the fields from the remembered sign-in, the form still hidden", async () => {
-    const { AppPreferences } = await import("../../../../core/preferences/AppPreferences");
+    const { AppPreferences } = await import("@/core/preferences/AppPreferences");
     AppPreferences.setValue("rememberMeEmail", "demo@example.com");
     await SecureStore.set(REMEMBERED_PASSWORD, "demo1234");
     const user = userEvent.setup();

@@ -1,8 +1,8 @@
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import type { AppRoute } from "../../../../core/navigation/navigator";
-import { SignInBloc } from "../../bloc/SignInBloc";
-import { AuthRemoteDataSource } from "../../data/AuthRemoteDataSource";
-import { AuthRepository } from "../../data/AuthRepository";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import type { AppRoute } from "@/core/navigation/navigator";
+import { SignInBloc } from "@/features/auth/bloc/SignInBloc";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SignInPage } from "./SignInPage";
 
 /** The e-mail sign-in. As the root page (after a sign-out) its header closes the app. */

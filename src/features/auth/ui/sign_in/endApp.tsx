@@ -1,6 +1,6 @@
 // Ending the app from its root page. A browser closes only windows that script opened; anywhere else
 // the window stays, and the app goes on from the welcome page rather than leaving a dead screen.
-import { appRoutes, resetToPage } from "../../../../core/navigation/navigator";
+import { appRoutes, resetToPage } from "@/core/navigation/navigator";
 
 const CLOSE_CHECK_MS = 100;
 

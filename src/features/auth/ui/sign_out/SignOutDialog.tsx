@@ -1,10 +1,10 @@
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import { ConfirmDialog } from "../../../../core/components/ConfirmDialog";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import { SignOutBloc } from "../../bloc/SignOutBloc";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { ConfirmDialog } from "@/core/components/ConfirmDialog";
+import { AppColors } from "@/core/theme/AppColors";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { SignOutBloc } from "@/features/auth/bloc/SignOutBloc";
+import { useStrings } from "@/l10n/AppStrings";
 
 const DIALOG_TEXT = 0xff232c35;
 

@@ -1,23 +1,23 @@
 // Name, e-mail, the password twice, the phone and the register button, which stays grey until every
 // field is valid.
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
 import {
   AppFormFieldItemType,
   AppTextFormField,
   InputAction,
   KeyboardType,
-} from "../../../../core/components/AppTextFormField";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
-import { PhoneField } from "../../../../core/phone/PhoneField";
-import { PhoneNumber } from "../../../../core/phone/PhoneNumber";
-import { savedLanguageCode } from "../../../../core/preferences/AppPreferences";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { disabledGradient, primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { SignUpBloc } from "../../bloc/SignUpBloc";
+} from "@/core/components/AppTextFormField";
+import { GradientButton } from "@/core/components/GradientButton";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { PhoneField } from "@/core/phone/PhoneField";
+import { PhoneNumber } from "@/core/phone/PhoneNumber";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { AppColors } from "@/core/theme/AppColors";
+import { disabledGradient, primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { SignUpBloc } from "@/features/auth/bloc/SignUpBloc";
+import { useStrings } from "@/l10n/AppStrings";
 
 const EYE_HIDDEN = iconForCodePoint(0xe6be);
 const EYE_SHOWN = iconForCodePoint(0xe6bd);

@@ -1,15 +1,15 @@
 // A white card: the title, the Google sign-up, "or", and the registration form.
 import { useId } from "react";
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import { BackAppBar } from "../../../../core/components/BackAppBar";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { PageFrame } from "../../../../core/ui/PageFrame";
-import { useStrings } from "../../../../l10n/AppStrings";
-import { SignUpBloc } from "../../bloc/SignUpBloc";
-import { GoogleOption } from "../common/GoogleOption";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import { BackAppBar } from "@/core/components/BackAppBar";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { PageFrame } from "@/core/ui/PageFrame";
+import { SignUpBloc } from "@/features/auth/bloc/SignUpBloc";
+import { GoogleOption } from "@/features/auth/ui/common/GoogleOption";
+import { useStrings } from "@/l10n/AppStrings";
 import { SignUpForm } from "./SignUpForm";
 
 const TITLE_COLOUR = 0xff0050cb;

@@ -1,8 +1,8 @@
-import { BlocProvider } from "../../../../core/bloc/BlocProvider";
-import type { AppRoute } from "../../../../core/navigation/navigator";
-import { SignUpBloc } from "../../bloc/SignUpBloc";
-import { AuthRemoteDataSource } from "../../data/AuthRemoteDataSource";
-import { AuthRepository } from "../../data/AuthRepository";
+import { BlocProvider } from "@/core/bloc/BlocProvider";
+import type { AppRoute } from "@/core/navigation/navigator";
+import { SignUpBloc } from "@/features/auth/bloc/SignUpBloc";
+import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
+import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SignUpPage } from "./SignUpPage";
 
 /** The registration page; its state holder lives as long as the page is on the stack. */

@@ -1,27 +1,27 @@
 // A blurred, darkened panel over the background: logo, greeting and the ways in.
 import { useEffect, useId } from "react";
-import { APP_LOGO } from "../../../../core/components/AppBarBase";
-import { AppImage } from "../../../../core/components/AppImage";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { LanguageBloc } from "../../../../core/language/LanguageBloc";
-import { LanguageSwitchTile, languageTileDecoration } from "../../../../core/language/LanguageSwitchTile";
-import { deferredRoute } from "../../../../core/navigation/deferredRoute";
-import { pushPage } from "../../../../core/navigation/navigator";
-import { retriableImport } from "../../../../core/navigation/retriableImport";
-import { serviceLocator } from "../../../../core/serviceLocator";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { PageFrame } from "../../../../core/ui/PageFrame";
-import { useStrings } from "../../../../l10n/AppStrings";
+import { APP_LOGO } from "@/core/components/AppBarBase";
+import { AppImage } from "@/core/components/AppImage";
+import { GradientButton } from "@/core/components/GradientButton";
+import { LanguageBloc } from "@/core/language/LanguageBloc";
+import { LanguageSwitchTile, languageTileDecoration } from "@/core/language/LanguageSwitchTile";
+import { deferredRoute } from "@/core/navigation/deferredRoute";
+import { pushPage } from "@/core/navigation/navigator";
+import { retriableImport } from "@/core/navigation/retriableImport";
+import { serviceLocator } from "@/core/serviceLocator";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { PageFrame } from "@/core/ui/PageFrame";
+import { useStrings } from "@/l10n/AppStrings";
 import { AUTH_PAGE, registrationLinks } from "./registrationLinks";
 
 /** The panel's buttons: a dark blue gradient. */
 const darkBlueGradient = `linear-gradient(to bottom, ${argb(AppColors.primary)}, ${argb(0xff021d4a)})`;
 const WELCOME_PICTURE = "assets/svg/welcome.svg";
 
-const loadSignIn = retriableImport(() => import("../sign_in/SignInRoute"));
+const loadSignIn = retriableImport(() => import("@/features/auth/ui/sign_in/SignInRoute"));
 const signInRoute = () => deferredRoute(() => loadSignIn().then((m) => new m.SignInRoute(false)), AUTH_PAGE);
 
 export function WelcomePage() {

@@ -1,4 +1,4 @@
-import type { AppRoute } from "../../../../core/navigation/navigator";
+import type { AppRoute } from "@/core/navigation/navigator";
 import { WelcomePage } from "./WelcomePage";
 
 /** Where a user who is not signed in lands; always reached with replacePage. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** The query of a renewal's cancelling. */
 export class CancelRecurringRequestModel {

@@ -1,6 +1,6 @@
-import { type EnvelopeDataOut, envelopeData } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
-import { readSuccessReply, SuccessReplyModel } from "../../../../core/network/SuccessReplyModel";
+import { type EnvelopeDataOut, envelopeData } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { readSuccessReply, SuccessReplyModel } from "@/core/network/SuccessReplyModel";
 
 /** Reply of CancelRecurringSubscription: "Data" is the text shown to the user. */
 export class CancelRecurringResponseModel extends SuccessReplyModel<string> {

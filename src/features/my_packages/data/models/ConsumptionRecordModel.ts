@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optString } from "../../../../core/network/json";
+import { type JsonObject, optInt, optString } from "@/core/network/json";
 
 export interface ConsumptionRecordFields {
   currentBalance?: number;

@@ -1,4 +1,4 @@
-import { item, type JsonObject, optInt, optList } from "../../../../core/network/json";
+import { item, type JsonObject, optInt, optList } from "@/core/network/json";
 
 export interface PagedListFields<T> {
   page?: number;

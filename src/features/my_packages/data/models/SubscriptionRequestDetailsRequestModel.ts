@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** The query of one request's consumption details: the id first, then the page. */
 export class SubscriptionRequestDetailsRequestModel {

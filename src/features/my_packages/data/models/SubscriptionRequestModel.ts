@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optNumber, optString } from "../../../../core/network/json";
+import { type JsonObject, optInt, optNumber, optString } from "@/core/network/json";
 
 const CANCELED_KEY = "Canceled";
 

@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optInt, optString } from "../../../../core/network/json";
+import { type JsonObject, optBool, optInt, optString } from "@/core/network/json";
 
 export interface UserStatisticsFields {
   totalNumberOfWordsProcessed?: number;

@@ -1,6 +1,6 @@
-import { envelopeData } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
-import { readSuccessReply, SuccessReplyModel } from "../../../../core/network/SuccessReplyModel";
+import { envelopeData } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { readSuccessReply, SuccessReplyModel } from "@/core/network/SuccessReplyModel";
 import { UserStatisticsModel } from "./UserStatisticsModel";
 
 /** Reply of GetUserStatistics. */

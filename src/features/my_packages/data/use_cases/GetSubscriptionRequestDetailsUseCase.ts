@@ -1,7 +1,7 @@
-import type { ApiFailure } from "../../../../core/network/ApiFailure";
-import { MyPackagesRemoteDataSource } from "../MyPackagesRemoteDataSource";
-import type { SubscriptionRequestDetailsRequestModel } from "../models/SubscriptionRequestDetailsRequestModel";
-import type { SubscriptionRequestDetailsResponseModel } from "../models/SubscriptionRequestDetailsResponseModel";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { MyPackagesRemoteDataSource } from "@/features/my_packages/data/MyPackagesRemoteDataSource";
+import type { SubscriptionRequestDetailsRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestDetailsRequestModel";
+import type { SubscriptionRequestDetailsResponseModel } from "@/features/my_packages/data/models/SubscriptionRequestDetailsResponseModel";
 
 export class GetSubscriptionRequestDetailsUseCase {
   constructor(readonly dataSource: MyPackagesRemoteDataSource = new MyPackagesRemoteDataSource()) {}

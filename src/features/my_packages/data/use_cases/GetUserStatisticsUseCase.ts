@@ -1,6 +1,6 @@
-import type { ApiFailure } from "../../../../core/network/ApiFailure";
-import { MyPackagesRemoteDataSource } from "../MyPackagesRemoteDataSource";
-import type { UserStatisticsResponseModel } from "../models/UserStatisticsResponseModel";
+import type { ApiFailure } from "@/core/network/ApiFailure";
+import { MyPackagesRemoteDataSource } from "@/features/my_packages/data/MyPackagesRemoteDataSource";
+import type { UserStatisticsResponseModel } from "@/features/my_packages/data/models/UserStatisticsResponseModel";
 
 export class GetUserStatisticsUseCase {
   constructor(readonly dataSource: MyPackagesRemoteDataSource = new MyPackagesRemoteDataSource()) {}

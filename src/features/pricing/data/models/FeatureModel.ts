@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList, optString } from "../../../../core/network/json";
+import { item, type JsonObject, optList, optString } from "@/core/network/json";
 import { SubFeatureModel } from "./SubFeatureModel";
 
 export class FeatureModel {

@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList } from "../../../../core/network/json";
+import { item, type JsonObject, optList } from "@/core/network/json";
 import { FeatureModel } from "./FeatureModel";
 import { PackageHeaderModel } from "./PackageHeaderModel";
 

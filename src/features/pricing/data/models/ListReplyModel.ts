@@ -1,6 +1,6 @@
-import { ApiResponseModel } from "../../../../core/network/ApiResponseModel";
-import { type Envelope, envelopeData, readEnvelope, writeEnvelope } from "../../../../core/network/envelope";
-import { item, type JsonObject } from "../../../../core/network/json";
+import { ApiResponseModel } from "@/core/network/ApiResponseModel";
+import { type Envelope, envelopeData, readEnvelope, writeEnvelope } from "@/core/network/envelope";
+import { item, type JsonObject } from "@/core/network/json";
 
 /**
  * The envelope of the replies whose "Data" is a list of models: none when "Data" is absent or null,

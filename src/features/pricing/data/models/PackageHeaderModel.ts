@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optString } from "../../../../core/network/json";
+import { type JsonObject, optInt, optString } from "@/core/network/json";
 
 /** A column of the features table; "index" is its key in "availableInPlans", not its position. */
 export class PackageHeaderModel {

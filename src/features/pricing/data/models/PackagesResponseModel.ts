@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 import { ListReplyModel } from "./ListReplyModel";
 import { PackageModel } from "./PackageModel";
 

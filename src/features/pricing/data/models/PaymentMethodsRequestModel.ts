@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** The query of GetPaymentMethods: the package's id as decimal text. */
 export class PaymentMethodsRequestModel {

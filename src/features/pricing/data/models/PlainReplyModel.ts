@@ -1,6 +1,6 @@
-import { ApiResponseModel } from "../../../../core/network/ApiResponseModel";
-import { type Envelope, writeEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
+import { ApiResponseModel } from "@/core/network/ApiResponseModel";
+import { type Envelope, writeEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
 
 /** The envelope of the replies whose "Data" is a plain integer or text, written back always (null when absent). */
 export abstract class PlainReplyModel<D extends number | string> extends ApiResponseModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** Opens a subscription; prices are always shown in US dollars. */
 export class SubscribeRequestModel {

@@ -1,5 +1,5 @@
-import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
 import { PlainReplyModel } from "./PlainReplyModel";
 
 /** Reply of Subscribe: "Data" is the id of the new subscription. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** Sent as the query; an absent value travels as the bare key. */
 export class UpdateSubscriptionAfterCompleteRequestModel {

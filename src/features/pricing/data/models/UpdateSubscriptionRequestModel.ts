@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** Reports the gateway's invoice of a subscription; its "recurringId" is always the empty text. */
 export class UpdateSubscriptionRequestModel {

@@ -1,5 +1,5 @@
-import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
 import { PlainReplyModel } from "./PlainReplyModel";
 
 /** Reply of UpdateSubscription. */

@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList } from "../../../../core/network/json";
+import { item, type JsonObject, optList } from "@/core/network/json";
 import { LookupItemModel } from "./LookupItemModel";
 
 /** The keys of the five lookup lists, in the order they are written. */

@@ -10,14 +10,14 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { FontFamilies } from "../../../../core/theme/fonts";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { BirthDatePicker, EditProfileBloc } from "../../bloc/EditProfileBloc";
-import { isoDay, parseIsoDay } from "../../data/birthDate";
+import { useValue } from "@/core/bloc/subjects";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { FontFamilies } from "@/core/theme/fonts";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { BirthDatePicker, EditProfileBloc } from "@/features/profile/bloc/EditProfileBloc";
+import { isoDay, parseIsoDay } from "@/features/profile/data/birthDate";
+import { useStrings } from "@/l10n/AppStrings";
 
 const HINT_COLOUR = 0xff9e9e9e;
 

@@ -1,26 +1,22 @@
 // Name, e-mail (read-only), the way to change the password, phone, the five lookups, date of birth and
 // save, top to bottom. Save turns blue and works only while the name and the phone are valid.
 import { type ReactNode, useId } from "react";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
-import {
-  AppFormFieldItemType,
-  AppTextFormField,
-  KeyboardType,
-} from "../../../../core/components/AppTextFormField";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { LookupDropdownField } from "../../../../core/components/LookupDropdownField";
-import { appRoutes, pushPage } from "../../../../core/navigation/navigator";
-import { PhoneField } from "../../../../core/phone/PhoneField";
-import { savedLanguageCode } from "../../../../core/preferences/AppPreferences";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb, withOpacity } from "../../../../core/theme/color";
-import { blueGradient, greyGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { EditProfileBloc } from "../../bloc/EditProfileBloc";
-import type { ProfileLookup } from "../../bloc/ProfileLookup";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
+import { AppFormFieldItemType, AppTextFormField, KeyboardType } from "@/core/components/AppTextFormField";
+import { GradientButton } from "@/core/components/GradientButton";
+import { LookupDropdownField } from "@/core/components/LookupDropdownField";
+import { appRoutes, pushPage } from "@/core/navigation/navigator";
+import { PhoneField } from "@/core/phone/PhoneField";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb, withOpacity } from "@/core/theme/color";
+import { blueGradient, greyGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { EditProfileBloc } from "@/features/profile/bloc/EditProfileBloc";
+import type { ProfileLookup } from "@/features/profile/bloc/ProfileLookup";
+import { useStrings } from "@/l10n/AppStrings";
 import { BirthDateField } from "./BirthDateField";
 
 const REQUIRED_MARK = 0xffd82b3f;

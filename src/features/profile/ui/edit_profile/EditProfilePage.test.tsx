@@ -3,14 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { appRoutes } from "../../../../core/navigation/navigator";
-import { messagesEn as texts } from "../../../../l10n/messages_en";
-import { fake, server, service } from "../../../../test/fakeServer";
-import { deferredChangePasswordRoute } from "../../../auth/ui/change_password/deferredChangePasswordRoute";
-import { sentTo } from "../../../text_services/data/signedIn.testkit";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../../../text_services/ui/tab.testkit";
-import { birthDateRange, isoDay } from "../../data/birthDate";
-import { ProfileTab } from "../ProfileTab";
+import { appRoutes } from "@/core/navigation/navigator";
+import { deferredChangePasswordRoute } from "@/features/auth/ui/change_password/deferredChangePasswordRoute";
+import { birthDateRange, isoDay } from "@/features/profile/data/birthDate";
+import { ProfileTab } from "@/features/profile/ui/ProfileTab";
+import { sentTo } from "@/features/text_services/data/signedIn.testkit";
+import {
+  cleanUpNavigation,
+  prepareSignedIn,
+  renderOnNavigator,
+} from "@/features/text_services/ui/tab.testkit";
+import { messagesEn as texts } from "@/l10n/messages_en";
+import { fake, server, service } from "@/test/fakeServer";
 
 const PROFILE = "/api/UserProfile/GetUserProfile";
 const LOOKUPS = "/api/UserProfile/GetLookUpsForUserProfile";

@@ -1,13 +1,13 @@
 // The profile tab's page: a loader until the profile has come, then the form on a white card.
 import { useLayoutEffect, useState } from "react";
-import { useBloc } from "../../../../core/bloc/BlocProvider";
-import { PageLoaderView } from "../../../../core/components/status/LoaderView";
-import { RequestStatusView } from "../../../../core/components/status/RequestStatusView";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import { EditProfileBloc } from "../../bloc/EditProfileBloc";
+import { useBloc } from "@/core/bloc/BlocProvider";
+import { PageLoaderView } from "@/core/components/status/LoaderView";
+import { RequestStatusView } from "@/core/components/status/RequestStatusView";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { EditProfileBloc } from "@/features/profile/bloc/EditProfileBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { EditProfileForm } from "./EditProfileForm";
 import "./editProfile.css";
 

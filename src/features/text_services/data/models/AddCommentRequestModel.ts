@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** The comment; the data source sends this map as the query, not as a body. */
 export class AddCommentRequestModel {

@@ -1,6 +1,6 @@
-import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
-import { PayloadReplyModel } from "../../../../core/network/PayloadReplyModel";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { PayloadReplyModel } from "@/core/network/PayloadReplyModel";
 import { DiacritizationResultModel } from "./DiacritizationResultModel";
 
 /** Reply of the diacritization call (Marqeno). */

@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optInt, optString } from "../../../../core/network/json";
+import { type JsonObject, optBool, optInt, optString } from "@/core/network/json";
 
 /** The "Data" of a diacritization reply; the client uses "plain" and the balance. */
 export class DiacritizationResultModel {

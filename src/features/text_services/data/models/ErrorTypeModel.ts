@@ -1,4 +1,4 @@
-import { item, type JsonObject, optInt, optList, optString } from "../../../../core/network/json";
+import { item, type JsonObject, optInt, optList, optString } from "@/core/network/json";
 import { WordWithSuggestionsModel } from "./WordWithSuggestionsModel";
 
 /** One error category of a proofreading; "count" comes as text. */

@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList, optObject, optString } from "../../../../core/network/json";
+import { item, type JsonObject, optList, optObject, optString } from "@/core/network/json";
 import { ErrorTypeModel } from "./ErrorTypeModel";
 import { ServicesOptionsDataModel } from "./ServicesOptionsDataModel";
 import { StatisticItemModel } from "./StatisticItemModel";

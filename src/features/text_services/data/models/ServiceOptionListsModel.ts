@@ -1,4 +1,4 @@
-import { item, type JsonObject, optList } from "../../../../core/network/json";
+import { item, type JsonObject, optList } from "@/core/network/json";
 import { ServiceOptionModel } from "./ServiceOptionModel";
 
 /** The object under "servicesOption": the options of both services. */

@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optString } from "../../../../core/network/json";
+import { type JsonObject, optInt, optString } from "@/core/network/json";
 
 /** One option of a service; its id travels as "gFlag" or "kind". */
 export class ServiceOptionModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optObject } from "../../../../core/network/json";
+import { type JsonObject, optInt, optObject } from "@/core/network/json";
 import { ServiceOptionListsModel } from "./ServiceOptionListsModel";
 
 /** The balance with the option lists: the "Data" of the options reply and the "options" of a proofreading. */

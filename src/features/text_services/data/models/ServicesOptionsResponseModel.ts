@@ -1,6 +1,6 @@
-import { envelopeData, readEnvelope } from "../../../../core/network/envelope";
-import type { JsonObject } from "../../../../core/network/json";
-import { PayloadReplyModel } from "../../../../core/network/PayloadReplyModel";
+import { envelopeData, readEnvelope } from "@/core/network/envelope";
+import type { JsonObject } from "@/core/network/json";
+import { PayloadReplyModel } from "@/core/network/PayloadReplyModel";
 import { ServicesOptionsDataModel } from "./ServicesOptionsDataModel";
 
 /** Reply of GetAllServicesOptions. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/network/json";
+import type { JsonObject } from "@/core/network/json";
 
 /** Body of the synonyms call: a word and its position in the proofread text. */
 export class SynonymsRequestModel {

@@ -1,6 +1,6 @@
-import { ApiResponseModel } from "../../../../core/network/ApiResponseModel";
-import { envelopeData, readEnvelope, writeEnvelope } from "../../../../core/network/envelope";
-import { item, type JsonObject } from "../../../../core/network/json";
+import { ApiResponseModel } from "@/core/network/ApiResponseModel";
+import { envelopeData, readEnvelope, writeEnvelope } from "@/core/network/envelope";
+import { item, type JsonObject } from "@/core/network/json";
 
 /** Reply of the synonyms call; "Data" must be a list of texts (absent or null fails the read). */
 export class SynonymsResponseModel extends ApiResponseModel {

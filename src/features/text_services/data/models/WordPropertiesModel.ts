@@ -1,4 +1,4 @@
-import { item, type JsonObject, optInt, optList, optString } from "../../../../core/network/json";
+import { item, type JsonObject, optInt, optList, optString } from "@/core/network/json";
 
 /**
  * One word of the corrected text, found by its position. The proofread view changes `errorType`,

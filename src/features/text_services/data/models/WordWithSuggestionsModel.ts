@@ -1,4 +1,4 @@
-import { item, type JsonObject, optString, reqList } from "../../../../core/network/json";
+import { item, type JsonObject, optString, reqList } from "@/core/network/json";
 
 /** A word of an error category with its corrections; "suggetions" must be a list. */
 export class WordWithSuggestionsModel {

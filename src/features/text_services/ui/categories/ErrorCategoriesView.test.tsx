@@ -1,21 +1,21 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetNavigatorForTests } from "../../../../core/navigation/navigator";
-import type { JsonObject } from "../../../../core/network/json";
+import { resetNavigatorForTests } from "@/core/navigation/navigator";
+import type { JsonObject } from "@/core/network/json";
 import {
   AppPreferences,
   PreferencesLoader,
   resetPreferencesForTests,
-} from "../../../../core/preferences/AppPreferences";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+} from "@/core/preferences/AppPreferences";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import {
   proofreadingReply,
   proofreadWith,
   type ScriptedRepository,
   scriptedBloc,
   synonymsReply,
-} from "../result/proofread.testkit";
+} from "@/features/text_services/ui/result/proofread.testkit";
 import { ErrorCategoriesView } from "./ErrorCategoriesView";
 import { SynonymsPanel } from "./SynonymsPanel";
 

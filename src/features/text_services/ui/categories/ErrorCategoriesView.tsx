@@ -1,17 +1,17 @@
 // What the last proofreading found: one card per error category with its count and name, and under
 // the cards one collapsible group per category listing its words with their suggestions.
 import { useEffect, useState } from "react";
-import { useValue, ValueSubject } from "../../../../core/bloc/subjects";
-import { logApiError } from "../../../../core/network/apiLog";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { type Argb, argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import type { ErrorTypeModel } from "../../data/models/ErrorTypeModel";
-import type { ProofreadingResponseModel } from "../../data/models/ProofreadingResponseModel";
-import { colorFromHex, FALLBACK_COLOR } from "../result/colorFromHex";
+import { useValue, ValueSubject } from "@/core/bloc/subjects";
+import { logApiError } from "@/core/network/apiLog";
+import { AppColors } from "@/core/theme/AppColors";
+import { type Argb, argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import type { ErrorTypeModel } from "@/features/text_services/data/models/ErrorTypeModel";
+import type { ProofreadingResponseModel } from "@/features/text_services/data/models/ProofreadingResponseModel";
+import { colorFromHex, FALLBACK_COLOR } from "@/features/text_services/ui/result/colorFromHex";
+import { useStrings } from "@/l10n/AppStrings";
 import { displayName } from "./displayName";
 import { PanelHeader } from "./PanelHeader";
 import "./categories.css";

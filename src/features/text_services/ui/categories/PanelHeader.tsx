@@ -1,10 +1,10 @@
 // The header bar of a category group and of the synonyms panel: the title at one end, the arrow at
 // the other. Without `onToggle` the header does nothing when tapped.
-import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { primaryGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { AppColors } from "@/core/theme/AppColors";
+import { primaryGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
 
 const ARROW_UP = 0xe356;
 const ARROW_DOWN = 0xe353;

@@ -1,11 +1,11 @@
 // The synonyms of the word for which the user last asked them.
-import { useValue, ValueSubject } from "../../../../core/bloc/subjects";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { useValue, ValueSubject } from "@/core/bloc/subjects";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { PanelHeader } from "./PanelHeader";
 import "./categories.css";
 

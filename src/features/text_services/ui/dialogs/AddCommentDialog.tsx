@@ -1,21 +1,21 @@
 // The comment on the service: a field and "send", active from three characters, and "cancel". The
 // dialog moves up while the on-screen keyboard is open.
 import { useSyncExternalStore } from "react";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppButton, AppButtonAlign } from "../../../../core/components/AppButton";
+import { useValue } from "@/core/bloc/subjects";
+import { AppButton, AppButtonAlign } from "@/core/components/AppButton";
 import {
   AppFormFieldItemType,
   AppTextFormField,
   InputAction,
   KeyboardType,
-} from "../../../../core/components/AppTextFormField";
-import { popPage } from "../../../../core/navigation/navigator";
-import { AppColors } from "../../../../core/theme/AppColors";
-import type { Argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+} from "@/core/components/AppTextFormField";
+import { popPage } from "@/core/navigation/navigator";
+import { AppColors } from "@/core/theme/AppColors";
+import type { Argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { DialogFrame, useViewMetrics } from "./DialogFrame";
 
 export const SEND_ACTIVE: Argb = 0xff043786;

@@ -1,13 +1,13 @@
 // The frame the text-services dialogs share: a white box holding a scrolling column that starts with
 // the title, a close icon and a divider. The box is as tall as its content within its margins.
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { AppDivider } from "../../../../core/components/AppDivider";
-import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
-import { popPage } from "../../../../core/navigation/navigator";
-import { FontFamilies } from "../../../../core/theme/fonts";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
+import { AppDivider } from "@/core/components/AppDivider";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import { popPage } from "@/core/navigation/navigator";
+import { FontFamilies } from "@/core/theme/fonts";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { useStrings } from "@/l10n/AppStrings";
 
 export interface ViewMetrics {
   /** The height the app may use: the visual viewport, which the on-screen keyboard shrinks. */

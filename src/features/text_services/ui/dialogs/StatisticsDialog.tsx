@@ -1,12 +1,12 @@
 // The statistics of the last proofreading reply, one row each, grey and white in turn.
-import { savedLanguageCode } from "../../../../core/preferences/AppPreferences";
-import { type Argb, argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import type { StatisticItemModel } from "../../data/models/StatisticItemModel";
-import { colorFromHex } from "../result/colorFromHex";
+import { savedLanguageCode } from "@/core/preferences/AppPreferences";
+import { type Argb, argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import type { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
+import { colorFromHex } from "@/features/text_services/ui/result/colorFromHex";
+import { useStrings } from "@/l10n/AppStrings";
 import { DialogFrame, useViewMetrics } from "./DialogFrame";
 
 export const EVEN_ROW: Argb = 0xfff4f4f4;

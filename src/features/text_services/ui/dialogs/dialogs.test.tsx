@@ -1,13 +1,17 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigatorKey } from "../../../../core/navigation/navigator";
-import { AppPreferences, PrefKeys } from "../../../../core/preferences/AppPreferences";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { StatisticItemModel } from "../../data/models/StatisticItemModel";
-import { sentTo } from "../../data/signedIn.testkit";
-import { createTextServicesBloc } from "../TextServicesTab";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../tab.testkit";
+import { navigatorKey } from "@/core/navigation/navigator";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
+import { sentTo } from "@/features/text_services/data/signedIn.testkit";
+import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
+import {
+  cleanUpNavigation,
+  prepareSignedIn,
+  renderOnNavigator,
+} from "@/features/text_services/ui/tab.testkit";
 
 let bloc: TextServicesBloc;
 

@@ -1,13 +1,13 @@
 // The row under the text field: "discardChanges" (edit view only), the balance used over the total,
 // and the information icon with its bubble. Packed towards the end of the line.
-import { useValue } from "../../../../core/bloc/subjects";
-import { InfoBubbleButton } from "../../../../core/components/InfoBubbleButton";
-import type { Argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { type AppStrings, useStrings } from "../../../../l10n/AppStrings";
-import type { CharacterCounterModel } from "../../bloc/CharacterCounterModel";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { useValue } from "@/core/bloc/subjects";
+import { InfoBubbleButton } from "@/core/components/InfoBubbleButton";
+import type { Argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { CharacterCounterModel } from "@/features/text_services/bloc/CharacterCounterModel";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { type AppStrings, useStrings } from "@/l10n/AppStrings";
 
 export const DISCARD_COLOUR: Argb = 0xffd82b3f;
 const TEXT_COLOUR: Argb = 0xff232c35;

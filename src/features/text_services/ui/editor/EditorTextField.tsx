@@ -17,14 +17,14 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useFormField } from "../../../../core/components/AppForm";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { FontFamilies } from "../../../../core/theme/fonts";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import { limitCharged } from "../../bloc/chargedLength";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { useFormField } from "@/core/components/AppForm";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { FontFamilies } from "@/core/theme/fonts";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { limitCharged } from "@/features/text_services/bloc/chargedLength";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 
 const EDITOR_MAX_LINES = 10;
 

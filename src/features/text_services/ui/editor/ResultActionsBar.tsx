@@ -1,13 +1,13 @@
 // The bar under a result: edit, copy, statistics (when there are any), print and the counter, spread
 // evenly across the card.
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppIcon, iconForCodePoint } from "../../../../core/icons/AppIcons";
-import type { Argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import { RavekCases } from "../../bloc/RavekCases";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { useValue } from "@/core/bloc/subjects";
+import { AppIcon, iconForCodePoint } from "@/core/icons/AppIcons";
+import type { Argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import { RavekCases } from "@/features/text_services/bloc/RavekCases";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { counterText } from "./CounterRow";
 
 export const ACTION_COLOUR: Argb = 0xffb28335;

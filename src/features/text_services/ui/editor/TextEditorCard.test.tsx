@@ -2,13 +2,17 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lastPrintFrame } from "../../../../platform/print/printTextDocument";
-import { server } from "../../../../test/fakeServer";
-import { RavekCases } from "../../bloc/RavekCases";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { StatisticItemModel } from "../../data/models/StatisticItemModel";
-import { createTextServicesBloc } from "../TextServicesTab";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "../tab.testkit";
+import { RavekCases } from "@/features/text_services/bloc/RavekCases";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
+import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
+import {
+  cleanUpNavigation,
+  prepareSignedIn,
+  renderOnNavigator,
+} from "@/features/text_services/ui/tab.testkit";
+import { lastPrintFrame } from "@/platform/print/printTextDocument";
+import { server } from "@/test/fakeServer";
 import { TextEditorCard } from "./TextEditorCard";
 
 let bloc: TextServicesBloc;

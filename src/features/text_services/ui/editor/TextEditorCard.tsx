@@ -1,15 +1,15 @@
 // The centre of the page: one white card of fixed height showing, by the view mode, the text field with
 // the balance counter, or the last result with its actions bar. Everything in it runs right to left.
 
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppForm } from "../../../../core/components/AppForm";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { FontFamilies } from "../../../../core/theme/fonts";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { RavekCases } from "../../bloc/RavekCases";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { ProofreadTextView } from "../result/ProofreadTextView";
+import { useValue } from "@/core/bloc/subjects";
+import { AppForm } from "@/core/components/AppForm";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { FontFamilies } from "@/core/theme/fonts";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { RavekCases } from "@/features/text_services/bloc/RavekCases";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { ProofreadTextView } from "@/features/text_services/ui/result/ProofreadTextView";
 import { CounterRow } from "./CounterRow";
 import { EditorTextField } from "./EditorTextField";
 import { ResultActionsBar } from "./ResultActionsBar";

@@ -1,7 +1,7 @@
 // Two columns of option tiles, each cell 2.7 times as wide as high; it takes its full height inside the
 // page's scroll.
 import { createContext, type ReactNode, useContext, useId } from "react";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
 import "./options.css";
 
 export const OPTION_CELL_ASPECT = 2.7;

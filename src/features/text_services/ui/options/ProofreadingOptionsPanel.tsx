@@ -1,9 +1,9 @@
-import { AppImage } from "../../../../core/components/AppImage";
-import { GradientButton } from "../../../../core/components/GradientButton";
-import { goldGradient } from "../../../../core/theme/gradients";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { AppImage } from "@/core/components/AppImage";
+import { GradientButton } from "@/core/components/GradientButton";
+import { goldGradient } from "@/core/theme/gradients";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { useStrings } from "@/l10n/AppStrings";
 import { OptionGrid } from "./OptionGrid";
 import { ProofreadingOptionTile } from "./ServiceOptionTile";
 

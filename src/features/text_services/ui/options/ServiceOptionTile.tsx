@@ -1,12 +1,12 @@
 // One option of a service: a white card with a radio mark and the option's name by the saved language.
-import { useValue, type ValueSubject } from "../../../../core/bloc/subjects";
-import { byLanguage } from "../../../../core/language/byLanguage";
-import { type Argb, argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { appTextStyle } from "../../../../core/theme/textStyle";
-import { useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import type { ServiceOptionModel } from "../../data/models/ServiceOptionModel";
+import { useValue, type ValueSubject } from "@/core/bloc/subjects";
+import { byLanguage } from "@/core/language/byLanguage";
+import { type Argb, argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import { appTextStyle } from "@/core/theme/textStyle";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import type { ServiceOptionModel } from "@/features/text_services/data/models/ServiceOptionModel";
+import { useStrings } from "@/l10n/AppStrings";
 import { useOptionGroupName } from "./OptionGrid";
 
 export const SELECTED_MARK: Argb = 0xff0050cb;

@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { ChunkLayout } from "./ChunkLayout";
 import { firstMounted, type MountedChunks, mountedWords, withMore } from "./MountedChunks";
 import {

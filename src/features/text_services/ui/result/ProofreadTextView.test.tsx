@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetNavigatorForTests } from "../../../../core/navigation/navigator";
-import { argb, withOpacity } from "../../../../core/theme/color";
-import { RavekCases } from "../../bloc/RavekCases";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { resetNavigatorForTests } from "@/core/navigation/navigator";
+import { argb, withOpacity } from "@/core/theme/color";
+import { RavekCases } from "@/features/text_services/bloc/RavekCases";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import {
   CardStandIn,
   type EntryJson,

@@ -18,12 +18,12 @@ import {
   useSyncExternalStore,
 } from "react";
 import { flushSync } from "react-dom";
-import { afterPaint, nextTask } from "../../../../core/animation/tasks";
-import { useValue } from "../../../../core/bloc/subjects";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
+import { afterPaint, nextTask } from "@/core/animation/tasks";
+import { useValue } from "@/core/bloc/subjects";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { ChunkLayout } from "./ChunkLayout";
 import { type DrawnChunk, drawChunks, updateWordBox } from "./drawChunks";
 import { firstMounted, type MountedChunks, mountedWords, withMore } from "./MountedChunks";

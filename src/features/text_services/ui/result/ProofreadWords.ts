@@ -2,9 +2,9 @@
 // which word's menu is open. Kept outside React so that a change to one word re-renders only the run
 // of words that holds it, which keeps a result of thousands of words fluid.
 
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import type { ProofreadingResponseModel } from "../../data/models/ProofreadingResponseModel";
-import { WordPropertiesModel } from "../../data/models/WordPropertiesModel";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import type { ProofreadingResponseModel } from "@/features/text_services/data/models/ProofreadingResponseModel";
+import { WordPropertiesModel } from "@/features/text_services/data/models/WordPropertiesModel";
 import { splitWords } from "./TextWord";
 
 type Listener = () => void;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { appStrings } from "../../../../l10n/AppStrings";
-import { WordPropertiesModel } from "../../data/models/WordPropertiesModel";
+import { WordPropertiesModel } from "@/features/text_services/data/models/WordPropertiesModel";
+import { appStrings } from "@/l10n/AppStrings";
 import { wordMenuItems } from "./WordMenu";
 
 describe("the word menu", () => {

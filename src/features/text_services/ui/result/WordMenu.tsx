@@ -14,12 +14,12 @@ import {
   useRole,
 } from "@floating-ui/react";
 import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { AppColors } from "../../../../core/theme/AppColors";
-import { argb } from "../../../../core/theme/color";
-import { useSizeConfig } from "../../../../core/theme/SizeConfig";
-import { type AppStrings, useStrings } from "../../../../l10n/AppStrings";
-import type { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import type { WordPropertiesModel } from "../../data/models/WordPropertiesModel";
+import { AppColors } from "@/core/theme/AppColors";
+import { argb } from "@/core/theme/color";
+import { useSizeConfig } from "@/core/theme/SizeConfig";
+import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import type { WordPropertiesModel } from "@/features/text_services/data/models/WordPropertiesModel";
+import { type AppStrings, useStrings } from "@/l10n/AppStrings";
 import type { ProofreadWords } from "./ProofreadWords";
 
 /** The ground of the menu's own items and the line that sets "ignoreCorrection" apart. */

@@ -1,5 +1,5 @@
 // The service sends colours as "#RRGGBB" texts; every text-services screen turns them into colours here.
-import type { Argb } from "../../../../core/theme/color";
+import type { Argb } from "@/core/theme/color";
 
 /** The dark text colour, shown for any colour text that cannot be read. */
 export const FALLBACK_COLOR: Argb = 0xff232c35;

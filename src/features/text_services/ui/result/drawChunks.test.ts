@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WordPropertiesModel } from "../../data/models/WordPropertiesModel";
+import { WordPropertiesModel } from "@/features/text_services/data/models/WordPropertiesModel";
 import { type DrawnChunk, drawChunks, type WantedChunk } from "./drawChunks";
 import { ProofreadWords } from "./ProofreadWords";
 import { proofreadingReply } from "./proofread.testkit";

@@ -1,13 +1,13 @@
 // Test support: a state holder over a scripted repository, proofreading replies built from their wire
 // form, and a stand-in for the editor card that shows the proofread view only in the ravek view.
 import { act } from "@testing-library/react";
-import { useValue } from "../../../../core/bloc/subjects";
-import type { JsonObject } from "../../../../core/network/json";
-import { RavekCases } from "../../bloc/RavekCases";
-import { TextServicesBloc } from "../../bloc/TextServicesBloc";
-import { ProofreadingResponseModel } from "../../data/models/ProofreadingResponseModel";
-import { SynonymsResponseModel } from "../../data/models/SynonymsResponseModel";
-import type { TextServicesRepository } from "../../data/TextServicesRepository";
+import { useValue } from "@/core/bloc/subjects";
+import type { JsonObject } from "@/core/network/json";
+import { RavekCases } from "@/features/text_services/bloc/RavekCases";
+import { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { ProofreadingResponseModel } from "@/features/text_services/data/models/ProofreadingResponseModel";
+import { SynonymsResponseModel } from "@/features/text_services/data/models/SynonymsResponseModel";
+import type { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
 import { ProofreadTextView } from "./ProofreadTextView";
 
 export interface ScriptedRepository {

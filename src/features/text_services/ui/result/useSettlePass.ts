@@ -3,8 +3,8 @@
 // or the words' face change the lines.
 import { type RefObject, useCallback, useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
-import { afterPaint } from "../../../../core/animation/tasks";
-import { FontFamilies } from "../../../../core/theme/fonts";
+import { afterPaint } from "@/core/animation/tasks";
+import { FontFamilies } from "@/core/theme/fonts";
 import type { ChunkLayout } from "./ChunkLayout";
 import type { MountedChunks } from "./MountedChunks";
 import type { ProofreadWords } from "./ProofreadWords";

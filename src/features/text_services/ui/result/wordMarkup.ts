@@ -1,7 +1,7 @@
 // The markup of a run of proofread words: each word an inline box with the role of a button, a space
 // between words as in the text, and a line break after a word that holds one. Every text from the
 // service is escaped; the other parts are numbers and names of this module.
-import { argb, withOpacity } from "../../../../core/theme/color";
+import { argb, withOpacity } from "@/core/theme/color";
 import { colorFromHex, FALLBACK_COLOR } from "./colorFromHex";
 import { isFlagged, type ProofreadWords, shownText } from "./ProofreadWords";
 import { endsParagraph } from "./wordChunks";
