@@ -7,7 +7,6 @@ import { easeInOut } from "@/core/animation/cubicBezier";
 import { BaseBloc, onSessionEnded } from "@/core/bloc/BaseBloc";
 import { FormKey } from "@/core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { TextController } from "@/core/bloc/TextController";
 import { debugTrace } from "@/core/config/debugLog";
 import { HomeTabController } from "@/core/home/HomeTabController";
@@ -15,7 +14,7 @@ import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { readStoredUser } from "@/core/session/UserSession";
 import { SizeConfig } from "@/core/theme/SizeConfig";
-import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "@/core/ui/dialogs";
+import { AppDialog, type DialogHandle, showAppDialog } from "@/core/ui/dialogs";
 import { showToast, showToastMessage } from "@/core/ui/toast";
 import { AddCommentRequestModel } from "@/features/text_services/data/models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "@/features/text_services/data/models/DiacritizationRequestModel";
@@ -54,10 +53,10 @@ export class TextServicesBloc extends BaseBloc {
   pdfFont: PrintFont | undefined = undefined;
   private pdfFontLoad: Promise<void> | undefined;
   /** Status of proofread, diacritize and loadSynonyms; never marked success, not shown. */
-  readonly actionStatus = ValueSubject.seeded(new RequestStatusModel(RequestStatus.init, ""));
+  readonly actionStatus = this.valueSubject(new RequestStatusModel(RequestStatus.init, ""));
   /** Status of loadServicesOptions, shown by the page. */
-  readonly optionsStatus = ValueSubject.seeded(RequestStatusModel.init());
-  readonly servicesOptions = new ValueSubject<ServicesOptionsResponseModel>();
+  readonly optionsStatus = this.valueSubject(RequestStatusModel.init());
+  readonly servicesOptions = this.valueSubject<ServicesOptionsResponseModel>();
   readonly formKey = new FormKey();
   readonly scrollController = new ScrollController();
   totalBalance = 1500;
@@ -68,24 +67,24 @@ export class TextServicesBloc extends BaseBloc {
   categoryKeys: ElementKey[] = [];
   readonly categoriesGridKey = new ElementKey();
   readonly synonymsPanelKey = new ElementKey();
-  readonly selectedCategory = new ValueSubject<number>();
+  readonly selectedCategory = this.valueSubject<number>();
   /** THE text: what the editor edits, the result views show, and what is sent, copied and printed. */
   readonly textController = new TextController();
   readonly commentController = new TextController();
-  readonly text = new ValueSubject<string>();
-  readonly comment = new ValueSubject<string>();
-  readonly proofreadingResult = new ValueSubject<ProofreadingResponseModel | undefined>();
-  readonly diacritizationResult = new ValueSubject<DiacritizationResponseModel | undefined>();
+  readonly text = this.valueSubject<string>();
+  readonly comment = this.valueSubject<string>();
+  readonly proofreadingResult = this.valueSubject<ProofreadingResponseModel | undefined>();
+  readonly diacritizationResult = this.valueSubject<DiacritizationResponseModel | undefined>();
   /** The last synonyms reply with at least one synonym. */
-  readonly synonymsResult = new ValueSubject<SynonymsResponseModel | undefined>();
-  readonly characterCounter = ValueSubject.seeded(new CharacterCounterModel(1500, 0));
-  readonly viewMode = ValueSubject.seeded(RavekCases.input);
+  readonly synonymsResult = this.valueSubject<SynonymsResponseModel | undefined>();
+  readonly characterCounter = this.valueSubject(new CharacterCounterModel(1500, 0));
+  readonly viewMode = this.valueSubject(RavekCases.input);
   diacritizationOptions: ServiceOptionModel[] = [];
   proofreadingOptions: ServiceOptionModel[] = [];
   /** The editor's maximum length: total minus consumption. */
   remainingBalance = 1;
-  readonly selectedProofreadingOption = new ValueSubject<number | undefined>();
-  readonly selectedDiacritizationOption = new ValueSubject<number | undefined>();
+  readonly selectedProofreadingOption = this.valueSubject<number | undefined>();
+  readonly selectedDiacritizationOption = this.valueSubject<number | undefined>();
   statistics: StatisticItemModel[] | undefined = undefined;
   savedViewMode: RavekCases | undefined = undefined;
   savedText: string | undefined = undefined;
@@ -384,16 +383,6 @@ export class TextServicesBloc extends BaseBloc {
     if (mode === RavekCases.input || mode === RavekCases.edit) this.countCharacters(this.textController.text);
   }
 
-  /** The loading dialog around one call, closed by its own handle exactly once whatever the reply. */
-  private async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
-    const dialog = showLoadingDialog();
-    try {
-      return await call();
-    } finally {
-      dialog.close();
-    }
-  }
-
   /**
    * Sets the balance from a reply and keeps it as the saved balance that newText restores. A figure the
    * reply lacks keeps its saved value: a saved 0/0 would leave the editor a maximum length of 0.
@@ -420,22 +409,5 @@ export class TextServicesBloc extends BaseBloc {
     this.scrollController.stop();
     this.textController.dispose();
     this.commentController.dispose();
-    for (const subject of [
-      this.actionStatus,
-      this.optionsStatus,
-      this.servicesOptions,
-      this.selectedCategory,
-      this.text,
-      this.comment,
-      this.proofreadingResult,
-      this.diacritizationResult,
-      this.synonymsResult,
-      this.characterCounter,
-      this.viewMode,
-      this.selectedProofreadingOption,
-      this.selectedDiacritizationOption,
-    ] as ValueSubject<unknown>[]) {
-      subject.close();
-    }
   }
 }
