@@ -17,8 +17,6 @@ export class PricingBloc extends BaseBloc {
 
   constructor(readonly repository: PricingRepository) {
     super();
-    void this.loadPackages();
-    void this.loadFeatures();
   }
 
   readonly loadPackages = (): Promise<void> =>

@@ -17,9 +17,15 @@ export function createTextServicesBloc(): TextServicesBloc {
   return new TextServicesBloc(new TextServicesRepository(new TextServicesRemoteDataSource()), dialogs);
 }
 
+/** What a visit starts: the font of printed pages, and the options with the balance. */
+function startTextServices(bloc: TextServicesBloc): void {
+  void bloc.loadPdfFont();
+  void bloc.loadServicesOptions();
+}
+
 /** Each visit of the tab has its own state holder (see `TabBlocSession`). */
 export function TextServicesTab() {
-  const bloc = useTabBloc(createTextServicesBloc);
+  const bloc = useTabBloc(createTextServicesBloc, startTextServices);
   if (!bloc) return null;
   return (
     <BlocProvider bloc={bloc}>
