@@ -1,7 +1,8 @@
 // Home tab 0: each visit makes a new state holder over a new repository over a new data source.
 import { BlocProvider } from "@/core/bloc/BlocProvider";
 import { useTabBloc } from "@/core/bloc/TabBlocSession";
-import { TextServicesBloc, type TextServicesDialogs } from "@/features/text_services/bloc/TextServicesBloc";
+import { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import type { TextServicesDialogs } from "@/features/text_services/bloc/TextServicesDialogHost";
 import { TextServicesRemoteDataSource } from "@/features/text_services/data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
 import { AddCommentDialog } from "./dialogs/AddCommentDialog";
