@@ -1,13 +1,15 @@
-// The base of every state holder: the form validators and the shared failure handling.
+// The base of every state holder: the subjects its release closes, the loading dialog around a call,
+// the form validators and the shared failure handling.
 
 import { CallbackList } from "@/core/events/CallbackList";
 import { appRoutes, resetToPage } from "@/core/navigation/navigator";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { refreshToken } from "@/core/session/tokenRefresh";
+import { showLoadingDialog } from "@/core/ui/dialogs";
 import { showToast } from "@/core/ui/toast";
 import { appStrings } from "@/l10n/AppStrings";
 import { RequestStatusModel } from "./RequestStatus";
-import type { ValueSubject } from "./subjects";
+import { EventSubject, ValueSubject } from "./subjects";
 
 /** Matched against the whole text, case-sensitively; stored exactly as the service's forms expect. */
 export const emailPattern =
@@ -57,20 +59,68 @@ export abstract class BaseBloc {
   static readonly blocName: string = "BaseBloc";
 
   #disposed = false;
+  readonly #subjects: { close(): void }[] = [];
 
   get isDisposed(): boolean {
     return this.#disposed;
   }
 
-  /** Releases the state holder; a second call does nothing, and a running operation may still finish. */
+  /**
+   * Releases the state holder; a second call does nothing, and a running operation may still finish.
+   * The subjects made through `valueSubject` and `eventSubject` close after `onDispose`, once
+   * `whenSubjectsMayClose` lets them.
+   */
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
     this.onDispose();
+    const closeSubjects = () => {
+      for (const subject of this.#subjects) subject.close();
+    };
+    const mayClose = this.whenSubjectsMayClose();
+    if (mayClose) void mayClose.then(closeSubjects, closeSubjects);
+    else closeSubjects();
   }
 
-  /** What a state holder closes when it is released. */
+  /** What a state holder releases besides its subjects (controllers, subscriptions, open dialogs). */
   protected onDispose(): void {}
+
+  /**
+   * When the release may close the subjects: at once (nothing), or when the promise settles, for a
+   * state holder whose road goes on after its page has gone and still publishes on them.
+   */
+  protected whenSubjectsMayClose(): Promise<void> | undefined {
+    return undefined;
+  }
+
+  /** A value-holding subject, seeded when `seed` is given, that the release closes. */
+  protected valueSubject<T>(): ValueSubject<T>;
+  protected valueSubject<T>(seed: T): ValueSubject<T>;
+  protected valueSubject<T>(...seed: [T?]): ValueSubject<T> {
+    const subject = seed.length > 0 ? ValueSubject.seeded(seed[0] as T) : new ValueSubject<T>();
+    this.#subjects.push(subject);
+    return subject;
+  }
+
+  /** A subject for one-off signals that the release closes. */
+  protected eventSubject<T>(): EventSubject<T> {
+    const subject = new EventSubject<T>();
+    this.#subjects.push(subject);
+    return subject;
+  }
+
+  /**
+   * The blocking loading dialog around one call, closed by its own handle exactly once, whatever the
+   * call returns or raises. Public for the page actions that several state holders share.
+   */
+  async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
+    const dialog = showLoadingDialog();
+    try {
+      return await call();
+    } finally {
+      dialog.close();
+    }
+  }
 
   validatePassword(text: string | null | undefined): string | undefined {
     return text == null || text.length < 3 ? appStrings().enterValidPassword : undefined;

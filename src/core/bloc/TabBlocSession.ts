@@ -8,7 +8,11 @@ export class TabBlocSession<T extends BaseBloc> {
   private bloc: T | undefined;
   private entered = false;
 
-  constructor(private readonly create: () => T) {}
+  /** `start` runs once on each state holder made, so once per visit: its loads begin as the tab shows. */
+  constructor(
+    private readonly create: () => T,
+    private readonly start?: (bloc: T) => void,
+  ) {}
 
   get current(): T | undefined {
     return this.bloc;
@@ -17,7 +21,10 @@ export class TabBlocSession<T extends BaseBloc> {
   /** Returns the leave, for an effect's cleanup. */
   enter(): () => void {
     this.entered = true;
-    if (!this.bloc || this.bloc.isDisposed) this.bloc = this.create();
+    if (!this.bloc || this.bloc.isDisposed) {
+      this.bloc = this.create();
+      this.start?.(this.bloc);
+    }
     return this.leave;
   }
 
@@ -29,9 +36,12 @@ export class TabBlocSession<T extends BaseBloc> {
   };
 }
 
-/** The tab's state holder for this visit; undefined only before the first layout effect. */
-export function useTabBloc<T extends BaseBloc>(create: () => T): T | undefined {
-  const [session] = useState(() => new TabBlocSession(create));
+/**
+ * The tab's state holder for this visit, started once by `start` when the visit begins (before the
+ * first paint, so its statuses never show "init"); undefined only before the first layout effect.
+ */
+export function useTabBloc<T extends BaseBloc>(create: () => T, start?: (bloc: T) => void): T | undefined {
+  const [session] = useState(() => new TabBlocSession(create, start));
   const [bloc, setBloc] = useState<T>();
   // A state update in a layout effect renders again before the first paint.
   useLayoutEffect(() => {

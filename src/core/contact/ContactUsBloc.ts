@@ -3,7 +3,6 @@
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { FormKey } from "@/core/bloc/FormKey";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { TextController } from "@/core/bloc/TextController";
 import { popPage } from "@/core/navigation/navigator";
 import { ApiFailure } from "@/core/network/ApiFailure";
@@ -12,7 +11,6 @@ import { PhoneTextController } from "@/core/phone/PhoneTextController";
 import { parseStoredPhone } from "@/core/phone/parseStoredPhone";
 import { validatePhone } from "@/core/phone/validatePhone";
 import { currentUser } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import { appStrings } from "@/l10n/AppStrings";
 import type { ContactUsRepository } from "./data/ContactUsRepository";
 import { ContactUsRequestModel } from "./data/ContactUsRequestModel";
@@ -20,14 +18,14 @@ import { ContactUsRequestModel } from "./data/ContactUsRequestModel";
 export class ContactUsBloc extends BaseBloc {
   static override readonly blocName: string = "ContactUsBloc";
 
-  readonly status = ValueSubject.seeded(RequestStatusModel.init());
+  readonly status = this.valueSubject(RequestStatusModel.init());
   readonly formKey = new FormKey();
-  readonly fullName = new ValueSubject<string>();
-  readonly email = new ValueSubject<string>();
-  readonly subject = new ValueSubject<string>();
-  readonly message = new ValueSubject<string>();
-  readonly phone = new ValueSubject<PhoneNumber>();
-  readonly phoneValid = ValueSubject.seeded(true);
+  readonly fullName = this.valueSubject<string>();
+  readonly email = this.valueSubject<string>();
+  readonly subject = this.valueSubject<string>();
+  readonly message = this.valueSubject<string>();
+  readonly phone = this.valueSubject<PhoneNumber>();
+  readonly phoneValid = this.valueSubject(true);
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly phoneNumberController = new PhoneTextController();
@@ -83,9 +81,9 @@ export class ContactUsBloc extends BaseBloc {
         message: this.message.value ?? "",
       });
       this.status.add(RequestStatusModel.loading());
-      const dialog = showLoadingDialog();
-      const result = await this.repository.sendContactUsRequest(request.toJson());
-      dialog.close();
+      const result = await this.withLoadingDialog(() =>
+        this.repository.sendContactUsRequest(request.toJson()),
+      );
       if (result instanceof ApiFailure) {
         await handleFailure(result, this.status);
         return;
@@ -112,19 +110,5 @@ export class ContactUsBloc extends BaseBloc {
       this.validateRequiredText(this.subject.value) === undefined &&
       this.validateRequiredText(this.message.value) === undefined
     );
-  }
-
-  protected override onDispose(): void {
-    for (const subject of [
-      this.status,
-      this.fullName,
-      this.email,
-      this.subject,
-      this.message,
-      this.phone,
-      this.phoneValid,
-    ]) {
-      subject.close();
-    }
   }
 }

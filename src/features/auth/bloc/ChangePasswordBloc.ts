@@ -1,12 +1,10 @@
 // The change-password page's state holder: the three passwords, the button's state and the change.
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { popPage } from "@/core/navigation/navigator";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { currentUser } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import { showToast } from "@/core/ui/toast";
 import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "@/features/auth/data/AuthRepository";
@@ -19,12 +17,12 @@ export class ChangePasswordBloc extends BaseBloc {
   static override readonly blocName: string = "ChangePasswordBloc";
 
   /** Takes the error of a failed change; nothing on the page shows it. */
-  readonly status = ValueSubject.seeded(RequestStatusModel.init());
-  readonly oldPassword = new ValueSubject<string>();
-  readonly newPassword = new ValueSubject<string>();
-  readonly confirmPassword = new ValueSubject<string>();
-  readonly obscurePassword = ValueSubject.seeded(true);
-  readonly formValid = ValueSubject.seeded(false);
+  readonly status = this.valueSubject(RequestStatusModel.init());
+  readonly oldPassword = this.valueSubject<string>();
+  readonly newPassword = this.valueSubject<string>();
+  readonly confirmPassword = this.valueSubject<string>();
+  readonly obscurePassword = this.valueSubject(true);
+  readonly formValid = this.valueSubject(false);
 
   constructor(readonly repository: AuthRepository = new AuthRepository(new AuthRemoteDataSource())) {
     super();
@@ -66,9 +64,7 @@ export class ChangePasswordBloc extends BaseBloc {
         this.newPassword.value ?? "",
         this.confirmPassword.value ?? "",
       );
-      const dialog = showLoadingDialog();
-      const result = await this.repository.changePassword(request.toJson());
-      dialog.close();
+      const result = await this.withLoadingDialog(() => this.repository.changePassword(request.toJson()));
       if (result instanceof ApiFailure) {
         await handleFailure(result, this.status);
         return;
@@ -85,19 +81,6 @@ export class ChangePasswordBloc extends BaseBloc {
       this.validatePassword(this.oldPassword.value) === undefined &&
       this.validateConfirmPassword(this.confirmPassword.value) === undefined
     );
-  }
-
-  protected override onDispose(): void {
-    for (const subject of [
-      this.status,
-      this.oldPassword,
-      this.newPassword,
-      this.confirmPassword,
-      this.obscurePassword,
-      this.formValid,
-    ]) {
-      subject.close();
-    }
   }
 }
 

@@ -2,11 +2,9 @@
 // of a new account and the forgotten password.
 import { BaseBloc, type StatusSubject } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { TextController } from "@/core/bloc/TextController";
 import { goHome, popPage } from "@/core/navigation/navigator";
 import { UserSessionUpdater } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import { showToast } from "@/core/ui/toast";
 import type { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { ForgetPasswordRequestModel } from "@/features/auth/data/models/ForgetPasswordRequestModel";
@@ -49,13 +47,13 @@ export class OtpBloc extends BaseBloc {
 
   /** The closing text of the success step, in the language of the moment the page opened. */
   readonly message: string;
-  readonly step = ValueSubject.seeded(OTPSteps.email);
-  readonly status = ValueSubject.seeded(RequestStatusModel.init());
-  readonly email = new ValueSubject<string>();
-  readonly password = new ValueSubject<string>();
-  readonly confirmPassword = new ValueSubject<string>();
-  readonly obscurePassword = ValueSubject.seeded(true);
-  readonly formValid = ValueSubject.seeded(false);
+  readonly step = this.valueSubject(OTPSteps.email);
+  readonly status = this.valueSubject(RequestStatusModel.init());
+  readonly email = this.valueSubject<string>();
+  readonly password = this.valueSubject<string>();
+  readonly confirmPassword = this.valueSubject<string>();
+  readonly obscurePassword = this.valueSubject(true);
+  readonly formValid = this.valueSubject(false);
   readonly updater = new UserSessionUpdater();
   // The fields show what the subjects hold, also when a step opens again after the back arrow: what
   // is sent is always what is on screen.
@@ -120,9 +118,7 @@ export class OtpBloc extends BaseBloc {
     const email = this.email.value;
     if (this.validateEmail(email) !== undefined || email === undefined) return;
     const request = new ForgetPasswordRequestModel(email);
-    const dialog = showLoadingDialog();
-    const result = await this.repository.forgetPassword(request.toJson());
-    dialog.close();
+    const result = await this.withLoadingDialog(() => this.repository.forgetPassword(request.toJson()));
     if (result instanceof ForgetPasswordResponseModel) {
       this.userId = result.data?.id;
       this.step.add(OTPSteps.verification);
@@ -134,9 +130,7 @@ export class OtpBloc extends BaseBloc {
   async verifyOtp(code: string): Promise<void> {
     if (code.length !== CODE_LENGTH) return;
     const request = new VerifyOtpRequestModel(this.userId, code);
-    const dialog = showLoadingDialog();
-    const result = await this.repository.verifyOtp(request.toJson());
-    dialog.close();
+    const result = await this.withLoadingDialog(() => this.repository.verifyOtp(request.toJson()));
     if (result instanceof VerifyOtpResponseModel) {
       await storeSignedInUser(result.data, this.updater);
       this.step.add(this.path === OTPPath.signUp ? OTPSteps.success : OTPSteps.newPassword);
@@ -146,9 +140,7 @@ export class OtpBloc extends BaseBloc {
 
   async resendOtp(): Promise<void> {
     const request = new ResendOtpRequestModel(this.userId);
-    const dialog = showLoadingDialog();
-    const result = await this.repository.resendOtp(request.toJson());
-    dialog.close();
+    const result = await this.withLoadingDialog(() => this.repository.resendOtp(request.toJson()));
     if (result instanceof ResendOtpResponseModel) showToast(appStrings().otpNote);
     this.handleFailure(result);
   }
@@ -166,9 +158,7 @@ export class OtpBloc extends BaseBloc {
       return;
     }
     const request = new ResetPasswordRequestModel(email ?? "", password ?? "", confirm ?? "");
-    const dialog = showLoadingDialog();
-    const result = await this.repository.resetPassword(request.toJson());
-    dialog.close();
+    const result = await this.withLoadingDialog(() => this.repository.resetPassword(request.toJson()));
     if (result instanceof ResetPasswordResponseModel) this.step.add(OTPSteps.success);
     this.handleFailure(result);
   }
@@ -193,17 +183,6 @@ export class OtpBloc extends BaseBloc {
       this.confirmPasswordController,
     ]) {
       controller.dispose();
-    }
-    for (const subject of [
-      this.step,
-      this.status,
-      this.email,
-      this.password,
-      this.confirmPassword,
-      this.obscurePassword,
-      this.formValid,
-    ]) {
-      subject.close();
     }
   }
 }

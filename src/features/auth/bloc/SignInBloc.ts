@@ -3,12 +3,10 @@
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { FormKey } from "@/core/bloc/FormKey";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { TextController } from "@/core/bloc/TextController";
 import { goHome } from "@/core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { UserSessionUpdater } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import type { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
@@ -22,13 +20,13 @@ export const REMEMBERED_PASSWORD = "rememberMePassword";
 export class SignInBloc extends BaseBloc {
   static override readonly blocName = "SignInBloc";
 
-  readonly status = ValueSubject.seeded(RequestStatusModel.init());
-  readonly showEmailForm = ValueSubject.seeded(false);
-  readonly email = new ValueSubject<string>();
-  readonly password = new ValueSubject<string>();
-  readonly obscurePassword = ValueSubject.seeded(true);
-  readonly formValid = ValueSubject.seeded(false);
-  readonly rememberMe = ValueSubject.seeded(false);
+  readonly status = this.valueSubject(RequestStatusModel.init());
+  readonly showEmailForm = this.valueSubject(false);
+  readonly email = this.valueSubject<string>();
+  readonly password = this.valueSubject<string>();
+  readonly obscurePassword = this.valueSubject(true);
+  readonly formValid = this.valueSubject(false);
+  readonly rememberMe = this.valueSubject(false);
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly formKey = new FormKey();
@@ -100,9 +98,7 @@ export class SignInBloc extends BaseBloc {
     const password = this.password.value ?? "";
     const request = new SignInRequestModel(email, password);
 
-    const dialog = showLoadingDialog();
-    const result = await this.repository.signIn(request.toJson());
-    dialog.close();
+    const result = await this.withLoadingDialog(() => this.repository.signIn(request.toJson()));
 
     if (result instanceof SignInResponseModel) {
       // Kept before leaving, so that a reload right after finds the session.
@@ -128,17 +124,6 @@ export class SignInBloc extends BaseBloc {
   }
 
   protected override onDispose(): void {
-    for (const subject of [
-      this.status,
-      this.showEmailForm,
-      this.email,
-      this.password,
-      this.obscurePassword,
-      this.formValid,
-      this.rememberMe,
-    ]) {
-      subject.close();
-    }
     this.emailController.dispose();
     this.passwordController.dispose();
   }

@@ -3,7 +3,6 @@
 // address and password, and opens the sign-in page alone.
 import { BaseBloc, onSessionEnded } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { type AppRoute, appRoutes, popPage, replacePage } from "@/core/navigation/navigator";
 import { retriableImport } from "@/core/navigation/retriableImport";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
@@ -33,7 +32,7 @@ export class SignOutBloc extends BaseBloc {
   static override readonly blocName = "SignOutBloc";
 
   /** Nothing shows it; it takes the error of a failed sign-out. */
-  readonly status = ValueSubject.seeded(RequestStatusModel.loading());
+  readonly status = this.valueSubject(RequestStatusModel.loading());
 
   private running: Promise<void> | undefined;
 
@@ -85,8 +84,9 @@ export class SignOutBloc extends BaseBloc {
     }
   }
 
-  protected override onDispose(): void {
-    this.status.close();
+  /** A sign-out still running when the state holder is released goes on publishing its status. */
+  protected override whenSubjectsMayClose(): Promise<void> {
+    return this.whenIdle();
   }
 }
 

@@ -3,14 +3,12 @@
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { FormKey } from "@/core/bloc/FormKey";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { pushPage } from "@/core/navigation/navigator";
 import { defaultPhoneNumber } from "@/core/phone/defaultPhoneNumber";
 import type { PhoneNumber } from "@/core/phone/PhoneNumber";
 import { PhoneTextController } from "@/core/phone/PhoneTextController";
 import { validatePhone as checkPhone } from "@/core/phone/validatePhone";
 import { UserSessionUpdater } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import type { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { registrationByEmail, SignUpRequestModel } from "@/features/auth/data/models/SignUpRequestModel";
 import { SignUpResponseModel } from "@/features/auth/data/models/SignUpResponseModel";
@@ -22,17 +20,17 @@ import { signUpWithGoogleAction } from "./signUpWithGoogleAction";
 export class SignUpBloc extends BaseBloc {
   static override readonly blocName: string = "SignUpBloc";
 
-  readonly status = ValueSubject.seeded(RequestStatusModel.init());
-  readonly name = new ValueSubject<string>();
-  readonly email = new ValueSubject<string>();
-  readonly password = new ValueSubject<string>();
-  readonly confirmPassword = new ValueSubject<string>();
-  readonly obscurePassword = ValueSubject.seeded(true);
-  readonly formValid = ValueSubject.seeded(false);
-  readonly phoneValid = ValueSubject.seeded(true);
+  readonly status = this.valueSubject(RequestStatusModel.init());
+  readonly name = this.valueSubject<string>();
+  readonly email = this.valueSubject<string>();
+  readonly password = this.valueSubject<string>();
+  readonly confirmPassword = this.valueSubject<string>();
+  readonly obscurePassword = this.valueSubject(true);
+  readonly formValid = this.valueSubject(false);
+  readonly phoneValid = this.valueSubject(true);
   readonly formKey = new FormKey();
   readonly phoneController = new PhoneTextController();
-  readonly phone = new ValueSubject<PhoneNumber>();
+  readonly phone = this.valueSubject<PhoneNumber>();
   readonly updater = new UserSessionUpdater();
 
   constructor(readonly repository: AuthRepository) {
@@ -100,9 +98,7 @@ export class SignUpBloc extends BaseBloc {
       countryCode: phone?.countryISOCode ?? "",
       phone: phone?.number,
     });
-    const dialog = showLoadingDialog();
-    const result = await this.repository.signUp(request.toJson());
-    dialog.close();
+    const result = await this.withLoadingDialog(() => this.repository.signUp(request.toJson()));
     if (result instanceof SignUpResponseModel) {
       pushPage(new OtpRoute(OTPPath.signUp, result.data?.id));
       return;
@@ -112,21 +108,5 @@ export class SignUpBloc extends BaseBloc {
 
   signUpWithGoogle(): Promise<void> {
     return signUpWithGoogleAction(this, this.repository, this.status, this.updater);
-  }
-
-  protected override onDispose(): void {
-    for (const subject of [
-      this.status,
-      this.name,
-      this.email,
-      this.password,
-      this.confirmPassword,
-      this.obscurePassword,
-      this.formValid,
-      this.phoneValid,
-      this.phone,
-    ]) {
-      subject.close();
-    }
   }
 }

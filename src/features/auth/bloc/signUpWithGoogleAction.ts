@@ -3,7 +3,6 @@ import type { BaseBloc, StatusSubject } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
 import { goHome } from "@/core/navigation/navigator";
 import type { UserSessionUpdater } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import type { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SignUpResponseModel } from "@/features/auth/data/models/SignUpResponseModel";
 import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
@@ -19,9 +18,7 @@ export async function signUpWithGoogleAction(
   updater: UserSessionUpdater,
 ): Promise<void> {
   status.add(RequestStatusModel.loading());
-  const dialog = showLoadingDialog();
-  const result = await repository.signUpWithGoogle();
-  dialog.close();
+  const result = await bloc.withLoadingDialog(() => repository.signUpWithGoogle());
   if (result instanceof SignUpResponseModel) {
     // Kept before leaving, so that a reload right after finds the session.
     await storeSignedInUser(result.data, updater);

@@ -3,9 +3,8 @@
 import { createElement, type ReactNode } from "react";
 import { BaseBloc, type RunFailureHandler, type StatusSubject } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { EventSubject, ValueSubject } from "@/core/bloc/subjects";
 import type { ApiFailure } from "@/core/network/ApiFailure";
-import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "@/core/ui/dialogs";
+import { AppDialog, type DialogHandle, showAppDialog } from "@/core/ui/dialogs";
 import { CancelRecurringRequestModel } from "@/features/my_packages/data/models/CancelRecurringRequestModel";
 import { CancelRecurringResponseModel } from "@/features/my_packages/data/models/CancelRecurringResponseModel";
 import type { ConsumptionRecordModel } from "@/features/my_packages/data/models/ConsumptionRecordModel";
@@ -54,20 +53,20 @@ export class MyPackagesBloc extends BaseBloc {
     cancelRecurringSubscription: new CancelRecurringSubscriptionUseCase(),
   };
 
-  readonly statisticsStatus = ValueSubject.seeded(RequestStatusModel.loading());
-  readonly statisticsReply = new ValueSubject<UserStatisticsResponseModel>();
-  readonly tabIndex = ValueSubject.seeded(0);
+  readonly statisticsStatus = this.valueSubject(RequestStatusModel.loading());
+  readonly statisticsReply = this.valueSubject<UserStatisticsResponseModel>();
+  readonly tabIndex = this.valueSubject(0);
 
-  readonly historyStatus = ValueSubject.seeded(RequestStatusModel.loading());
+  readonly historyStatus = this.valueSubject(RequestStatusModel.loading());
   /** Every history reply; the list rebuilds on each. */
-  readonly historyReply = new EventSubject<SubscriptionRequestsResponseModel>();
+  readonly historyReply = this.eventSubject<SubscriptionRequestsResponseModel>();
   historyList: SubscriptionRequestModel[] = [];
   historyPager: PaginationController | undefined;
 
   /** The request whose details were opened last. */
   selectedRequestId: number | undefined;
-  readonly detailsStatus = ValueSubject.seeded(RequestStatusModel.loading());
-  readonly detailsReply = new ValueSubject<SubscriptionRequestDetailsResponseModel>();
+  readonly detailsStatus = this.valueSubject(RequestStatusModel.loading());
+  readonly detailsReply = this.valueSubject<SubscriptionRequestDetailsResponseModel>();
   detailsList: ConsumptionRecordModel[] = [];
   detailsPager: PaginationController | undefined;
 
@@ -132,15 +131,9 @@ export class MyPackagesBloc extends BaseBloc {
   /** Stops a renewal at once, then shows the service's text and the history afresh. */
   readonly cancelRecurring = (recurringId: string): Promise<void> =>
     this.runWithRefresh(async (handleFailure) => {
-      const loading = showLoadingDialog();
-      let reply: CancelRecurringResponseModel | ApiFailure;
-      try {
-        reply = await this.useCases.cancelRecurringSubscription.call(
-          new CancelRecurringRequestModel(recurringId),
-        );
-      } finally {
-        loading.close();
-      }
+      const reply = await this.withLoadingDialog(() =>
+        this.useCases.cancelRecurringSubscription.call(new CancelRecurringRequestModel(recurringId)),
+      );
       if (reply instanceof CancelRecurringResponseModel) {
         this.toastOnPage(reply.data ?? "");
         this.reloadHistory();
@@ -261,16 +254,5 @@ export class MyPackagesBloc extends BaseBloc {
     const dialog = this.detailsDialog;
     this.detailsDialog = undefined;
     dialog?.close();
-    for (const subject of [
-      this.statisticsStatus,
-      this.statisticsReply,
-      this.tabIndex,
-      this.historyStatus,
-      this.detailsStatus,
-      this.detailsReply,
-    ] as ValueSubject<unknown>[]) {
-      subject.close();
-    }
-    this.historyReply.close();
   }
 }

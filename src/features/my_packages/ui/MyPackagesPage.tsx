@@ -1,5 +1,5 @@
 // Home tab 3: one card with two tabs, the subscription history (first) and the statistics.
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { useBloc } from "@/core/bloc/BlocProvider";
 import { useValue } from "@/core/bloc/subjects";
 import { AppColors } from "@/core/theme/AppColors";
@@ -9,16 +9,6 @@ import { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
 import { MyPackagesTabBar } from "./MyPackagesTabBar";
 import { StatisticsTab } from "./StatisticsTab";
 import { SubscriptionHistoryTab } from "./SubscriptionHistoryTab";
-
-// The loads start once per state holder, StrictMode's second effect run included.
-const started = new WeakSet<MyPackagesBloc>();
-
-function startLoading(bloc: MyPackagesBloc): void {
-  if (started.has(bloc)) return;
-  started.add(bloc);
-  void bloc.loadStatistics();
-  bloc.startHistory();
-}
 
 export function MyPackagesTabContent({ bloc }: { bloc: MyPackagesBloc }) {
   const index = useValue(bloc.tabIndex);
@@ -32,7 +22,6 @@ export function MyPackagesPage() {
   const found = useBloc(MyPackagesBloc);
   const [bloc] = useState(found);
   const sizes = useSizeConfig();
-  useLayoutEffect(() => startLoading(bloc), [bloc]);
   return (
     <div style={{ boxSizing: "border-box", paddingBlock: sizes.size16 }}>
       <section

@@ -17,9 +17,15 @@ export function createMyPackagesBloc(): MyPackagesBloc {
   return new MyPackagesBloc(dialogs);
 }
 
+/** What a visit starts: the statistics, and the history from its first page. */
+function startMyPackages(bloc: MyPackagesBloc): void {
+  void bloc.loadStatistics();
+  bloc.startHistory();
+}
+
 /** Each visit of the tab has its own state holder (see `TabBlocSession`). */
 export function MyPackagesTab() {
-  const bloc = useTabBloc(createMyPackagesBloc);
+  const bloc = useTabBloc(createMyPackagesBloc, startMyPackages);
   if (!bloc) return null;
   return (
     <BlocProvider bloc={bloc}>

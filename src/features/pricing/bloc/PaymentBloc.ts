@@ -4,13 +4,11 @@
 
 import { afterNextFrame } from "@/core/animation/afterNextFrame";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { debugLog } from "@/core/config/debugLog";
 import { environment } from "@/core/config/environment";
 import { type AppLocals, languageFromCode } from "@/core/language/AppLocals";
 import { textForm } from "@/core/network/apiLog";
 import { savedLanguageCode } from "@/core/preferences/AppPreferences";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import { showToast } from "@/core/ui/toast";
 import type { PackageModel } from "@/features/pricing/data/models/PackageModel";
 import type { PaymentMethodModel } from "@/features/pricing/data/models/PaymentMethodModel";
@@ -58,12 +56,12 @@ export class PaymentBloc extends PaymentRoadBloc {
   readonly language: AppLocals;
   readonly apiKey: string;
   readonly scrollController = new ScrollController();
-  readonly status = ValueSubject.seeded(RequestStatusModel.init());
-  readonly paymentMethodsReply = new ValueSubject<PaymentMethodsResponseModel>();
+  readonly status = this.valueSubject(RequestStatusModel.init());
+  readonly paymentMethodsReply = this.valueSubject<PaymentMethodsResponseModel>();
   /** The methods of the latest reply that can renew, in reply order. */
   recurringPaymentMethods: PaymentMethodModel[] = [];
   /** The invoice the gateway reported for the running payment. */
-  readonly invoiceId = new ValueSubject<number>();
+  readonly invoiceId = this.valueSubject<number>();
   recurringId: string | undefined = "";
 
   private readonly afterNextFrame: (action: () => void) => void;
@@ -142,9 +140,7 @@ export class PaymentBloc extends PaymentRoadBloc {
     return this.track(
       this.runWithRefresh(async (handlePaymentFailure) => {
         const request = new SubscribeRequestModel(paymentMethodId, this.package.id);
-        const dialog = showLoadingDialog();
-        const result = await this.repository.subscribe(request.toJson());
-        dialog.close();
+        const result = await this.withLoadingDialog(() => this.repository.subscribe(request.toJson()));
         if (result instanceof SubscribeResponseModel) {
           if (result.data === undefined) {
             // Without a subscription id there is nothing to pay for.
@@ -174,13 +170,9 @@ export class PaymentBloc extends PaymentRoadBloc {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
-  protected override onDispose(): void {
-    // The page may close while a purchase runs: its values are still needed until it ends.
-    void this.whenIdle().then(() => {
-      this.status.close();
-      this.paymentMethodsReply.close();
-      this.invoiceId.close();
-    });
+  /** The page may close while a purchase runs: its values are still needed until it ends. */
+  protected override whenSubjectsMayClose(): Promise<void> {
+    return this.whenIdle();
   }
 
   private async runPayment(

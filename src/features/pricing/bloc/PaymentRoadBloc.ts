@@ -3,7 +3,6 @@
 // payment has ended. Each step keeps where the payment stands, so that nothing is lost or sent twice.
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { HomeTabController } from "@/core/home/HomeTabController";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import { showToast } from "@/core/ui/toast";
 import { UpdateSubscriptionAfterCompleteRequestModel } from "@/features/pricing/data/models/UpdateSubscriptionAfterCompleteRequestModel";
 import { UpdateSubscriptionAfterCompleteResponseModel } from "@/features/pricing/data/models/UpdateSubscriptionAfterCompleteResponseModel";
@@ -51,11 +50,10 @@ export abstract class PaymentRoadBloc extends BaseBloc {
     payment.invoiceReported = false;
     pendingPayments.save(payment);
     return this.runWithRefresh(async (handleFailure) => {
-      // The gateway's screen stays usable: no loading dialog goes over it.
-      const dialog = this.gateway.isPresenting ? undefined : showLoadingDialog();
       const request = new UpdateSubscriptionRequestModel(payment.subscriptionId, invoiceId);
-      const result = await this.repository.updateSubscription(request.toJson());
-      dialog?.close();
+      const send = () => this.repository.updateSubscription(request.toJson());
+      // The gateway's screen stays usable: no loading dialog goes over it.
+      const result = await (this.gateway.isPresenting ? send() : this.withLoadingDialog(send));
       if (result instanceof UpdateSubscriptionResponseModel) {
         // A later invoice of the same payment may have taken its place meanwhile.
         if (payment.invoiceId === invoiceId) {

@@ -1,7 +1,6 @@
 // The pricing tab's state holder: the packages on sale and the features table, loaded side by side.
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { FeaturesResponseModel } from "@/features/pricing/data/models/FeaturesResponseModel";
 import { PackagesResponseModel } from "@/features/pricing/data/models/PackagesResponseModel";
 import type { PricingRepository } from "@/features/pricing/data/PricingRepository";
@@ -11,15 +10,13 @@ export class PricingBloc extends BaseBloc {
   static override readonly blocName = "PricingBloc";
 
   readonly scrollController = new ScrollController();
-  readonly packagesStatus = ValueSubject.seeded(RequestStatusModel.init());
-  readonly featuresStatus = ValueSubject.seeded(RequestStatusModel.init());
-  readonly packagesReply = new ValueSubject<PackagesResponseModel>();
-  readonly featuresReply = new ValueSubject<FeaturesResponseModel>();
+  readonly packagesStatus = this.valueSubject(RequestStatusModel.init());
+  readonly featuresStatus = this.valueSubject(RequestStatusModel.init());
+  readonly packagesReply = this.valueSubject<PackagesResponseModel>();
+  readonly featuresReply = this.valueSubject<FeaturesResponseModel>();
 
   constructor(readonly repository: PricingRepository) {
     super();
-    void this.loadPackages();
-    void this.loadFeatures();
   }
 
   readonly loadPackages = (): Promise<void> =>
@@ -53,9 +50,5 @@ export class PricingBloc extends BaseBloc {
 
   protected override onDispose(): void {
     this.scrollController.dispose();
-    this.packagesStatus.close();
-    this.featuresStatus.close();
-    this.packagesReply.close();
-    this.featuresReply.close();
   }
 }

@@ -4,7 +4,6 @@
 // service was not told yet is told.
 import { debugLog } from "@/core/config/debugLog";
 import { environment } from "@/core/config/environment";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import type { PricingRepository } from "@/features/pricing/data/PricingRepository";
 import {
   asGatewayError,
@@ -65,10 +64,10 @@ export class ResumedPaymentBloc extends PaymentRoadBloc {
   /** How the gateway says the payment's invoice ended; a payment that never got one was not paid. */
   private async outcomeOf(payment: PendingPayment): Promise<PaymentOutcome> {
     if (payment.invoiceId === null) return { kind: "failed", code: GatewayErrorCodes.notPaid };
-    const dialog = showLoadingDialog();
+    const invoiceId = payment.invoiceId;
     try {
       const status = paidOrError(
-        await this.gateway.getPaymentStatus(payment.invoiceId),
+        await this.withLoadingDialog(() => this.gateway.getPaymentStatus(invoiceId)),
         GatewayErrorCodes.notPaid,
       );
       return {
@@ -82,8 +81,6 @@ export class ResumedPaymentBloc extends PaymentRoadBloc {
         failure.code === GatewayErrorCodes.notConfigured
         ? { kind: "unknown" }
         : { kind: "failed", code: failure.code };
-    } finally {
-      dialog.close();
     }
   }
 

@@ -21,7 +21,7 @@ import { messagesEn } from "@/l10n/messages_en";
 import { fake, server } from "@/test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, signInDemo } from "@/test/pageKit";
 import { PricingPage } from "./PricingPage";
-import { PricingTab } from "./PricingTab";
+import { PricingTab, startPricing } from "./PricingTab";
 
 const s = messagesEn;
 const FEATURES = "/api/Pricing/GetFeatures";
@@ -39,6 +39,7 @@ function show(content: React.ReactNode) {
 
 function showPage(): PricingBloc {
   const bloc = new PricingBloc(new PricingRepository(new PricingRemoteDataSource()));
+  startPricing(bloc);
   show(
     <BlocProvider bloc={bloc}>
       <PricingPage />

@@ -10,8 +10,15 @@ export function createPricingBloc(): PricingBloc {
   return new PricingBloc(new PricingRepository(new PricingRemoteDataSource()));
 }
 
+/** What a visit starts: the packages and the features table, side by side. */
+export function startPricing(bloc: PricingBloc): void {
+  void bloc.loadPackages();
+  void bloc.loadFeatures();
+}
+
+/** Each visit of the tab has its own state holder (see `TabBlocSession`). */
 export function PricingTab() {
-  const bloc = useTabBloc(createPricingBloc);
+  const bloc = useTabBloc(createPricingBloc, startPricing);
   if (!bloc) return null;
   return (
     <BlocProvider bloc={bloc}>

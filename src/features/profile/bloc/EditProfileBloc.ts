@@ -3,7 +3,6 @@
 import type { Subscription } from "rxjs";
 import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { TextController } from "@/core/bloc/TextController";
 import type { Country } from "@/core/phone/Country";
 import { defaultPhoneNumber } from "@/core/phone/defaultPhoneNumber";
@@ -12,7 +11,6 @@ import { PhoneTextController } from "@/core/phone/PhoneTextController";
 import { parseStoredPhone } from "@/core/phone/parseStoredPhone";
 import { validatePhone } from "@/core/phone/validatePhone";
 import { currentUser } from "@/core/session/UserSession";
-import { showLoadingDialog } from "@/core/ui/dialogs";
 import {
   birthDateRange,
   clampDate,
@@ -22,11 +20,12 @@ import {
   readServiceDate,
   serviceBirthDate,
 } from "@/features/profile/data/birthDate";
+import type { LookupItemModel } from "@/features/profile/data/models/LookupItemModel";
 import { ProfileLookupsResponseModel } from "@/features/profile/data/models/ProfileLookupsResponseModel";
 import type { UserProfileModel } from "@/features/profile/data/models/UserProfileModel";
 import { UserProfileResponseModel } from "@/features/profile/data/models/UserProfileResponseModel";
 import type { ProfileRepository } from "@/features/profile/data/ProfileRepository";
-import { ProfileLookup } from "./ProfileLookup";
+import { ProfileLookup, type ProfileLookupKeys } from "./ProfileLookup";
 
 /** What the picker is opened with. */
 export interface BirthDatePickOptions {
@@ -45,26 +44,16 @@ export interface BirthDatePicker {
 export class EditProfileBloc extends BaseBloc {
   static override readonly blocName: string = "EditProfileBloc";
 
-  readonly profileStatus = ValueSubject.seeded(RequestStatusModel.loading());
-  readonly lookupsStatus = ValueSubject.seeded(RequestStatusModel.init());
+  readonly profileStatus = this.valueSubject(RequestStatusModel.loading());
+  readonly lookupsStatus = this.valueSubject(RequestStatusModel.init());
   /** The profile as read; every save edits and sends this one. */
-  readonly profile = new ValueSubject<UserProfileModel>();
+  readonly profile = this.valueSubject<UserProfileModel>();
 
-  readonly nationality = new ProfileLookup(
-    "nationalities",
-    "nationalityId",
-    "nationalityLabel",
-    "nationalityHint",
-  );
-  readonly social = new ProfileLookup(
-    "socials",
-    "socialMediaId",
-    "socialDropdownLabel",
-    "socialDropdownHint",
-  );
-  readonly education = new ProfileLookup("educations", "educationId", "educationLabel", "educationHint");
-  readonly profession = new ProfileLookup("professions", "professionId", "professionLabel", "professionHint");
-  readonly language = new ProfileLookup("languages", "languageId", "languageLabel", "languageHint");
+  readonly nationality = this.lookup("nationalities", "nationalityId", "nationalityLabel", "nationalityHint");
+  readonly social = this.lookup("socials", "socialMediaId", "socialDropdownLabel", "socialDropdownHint");
+  readonly education = this.lookup("educations", "educationId", "educationLabel", "educationHint");
+  readonly profession = this.lookup("professions", "professionId", "professionLabel", "professionHint");
+  readonly language = this.lookup("languages", "languageId", "languageLabel", "languageHint");
   /** The form's order. */
   readonly lookups: readonly ProfileLookup[] = [
     this.nationality,
@@ -74,15 +63,15 @@ export class EditProfileBloc extends BaseBloc {
     this.language,
   ];
 
-  readonly saveEnabled = ValueSubject.seeded(false);
-  readonly phoneValid = ValueSubject.seeded(true);
+  readonly saveEnabled = this.valueSubject(false);
+  readonly phoneValid = this.valueSubject(true);
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly phoneController = new PhoneTextController();
   readonly birthDateController = new TextController();
   /** ISO 8601: as the service sent it, then as `setBirthDate` writes it. */
-  readonly birthDate = new ValueSubject<string>();
-  readonly phone = new ValueSubject<PhoneNumber>();
+  readonly birthDate = this.valueSubject<string>();
+  readonly phone = this.valueSubject<PhoneNumber>();
 
   private readonly phoneChanges: Subscription;
 
@@ -228,9 +217,7 @@ export class EditProfileBloc extends BaseBloc {
       const profile = this.profile.value;
       if (!profile) return;
       this.applyForm(profile);
-      const dialog = showLoadingDialog();
-      const reply = await this.repository.updateUserProfile(profile);
-      dialog.close();
+      const reply = await this.withLoadingDialog(() => this.repository.updateUserProfile(profile));
       if (reply instanceof UserProfileResponseModel) {
         this.updateSessionUser(reply.data, profile);
         this.toastOnPage(reply.message ?? "");
@@ -279,17 +266,10 @@ export class EditProfileBloc extends BaseBloc {
     ]) {
       controller.dispose();
     }
-    for (const subject of [
-      this.profileStatus,
-      this.lookupsStatus,
-      this.profile,
-      this.saveEnabled,
-      this.phoneValid,
-      this.birthDate,
-      this.phone,
-      ...this.lookups.map((lookup) => lookup.selected),
-    ] as ValueSubject<unknown>[]) {
-      subject.close();
-    }
+  }
+
+  /** One dropdown of the form, whose choice the release closes with the other subjects. */
+  private lookup(...keys: ProfileLookupKeys): ProfileLookup {
+    return new ProfileLookup(...keys, this.valueSubject<LookupItemModel>());
   }
 }

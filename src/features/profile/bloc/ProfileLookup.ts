@@ -1,22 +1,31 @@
 // One dropdown of the profile form: the lookup list it offers, the item chosen, and the profile key
 // that holds the chosen item's id.
-import { ValueSubject } from "@/core/bloc/subjects";
+import type { ValueSubject } from "@/core/bloc/subjects";
 import type { LookupItemModel } from "@/features/profile/data/models/LookupItemModel";
 import type { LookupListKey } from "@/features/profile/data/models/ProfileLookupsModel";
 import type { LookupIdKey, UserProfileModel } from "@/features/profile/data/models/UserProfileModel";
 import type { MessageKey } from "@/l10n/MessageKey";
 
+/** Where a dropdown's list comes from, where the profile keeps its id, and the field's texts. */
+export type ProfileLookupKeys = [
+  listKey: LookupListKey,
+  profileKey: LookupIdKey,
+  labelKey: MessageKey,
+  hintKey: MessageKey,
+];
+
 /** One dropdown of the form: the list it offers, the item chosen, and where the profile keeps its id. */
 export class ProfileLookup {
   /** In the service's order; replaced by every lookups reply. */
   items: LookupItemModel[] = [];
-  readonly selected = new ValueSubject<LookupItemModel>();
 
   constructor(
     readonly listKey: LookupListKey,
     readonly profileKey: LookupIdKey,
     readonly labelKey: MessageKey,
     readonly hintKey: MessageKey,
+    /** The item chosen; the state holder that made it closes it. */
+    readonly selected: ValueSubject<LookupItemModel>,
   ) {}
 
   /**

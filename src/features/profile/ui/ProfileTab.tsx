@@ -10,9 +10,14 @@ export function createEditProfileBloc(): EditProfileBloc {
   return new EditProfileBloc(new ProfileRepository(new ProfileRemoteDataSource()));
 }
 
+/** What a visit starts: the lookups, then the profile. */
+function startProfile(bloc: EditProfileBloc): void {
+  void bloc.loadProfile();
+}
+
 /** Each visit of the tab has its own state holder (see `TabBlocSession`). */
 export function ProfileTab() {
-  const bloc = useTabBloc(createEditProfileBloc);
+  const bloc = useTabBloc(createEditProfileBloc, startProfile);
   if (!bloc) return null;
   return (
     <BlocProvider bloc={bloc}>

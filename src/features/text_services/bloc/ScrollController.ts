@@ -3,6 +3,7 @@
 import { afterNextFrame } from "@/core/animation/afterNextFrame";
 import { animateScroll } from "@/core/animation/animateScroll";
 import { type Curve, easeInOut } from "@/core/animation/cubicBezier";
+import type { ElementKey } from "./ElementKey";
 
 export interface EnsureVisibleOptions {
   durationMs?: number;
@@ -45,6 +46,14 @@ export class ScrollController {
 
     this.stopAnimation = animateScroll(from, to, durationMs, curve, (position) => {
       container.scrollTop = position;
+    });
+  }
+
+  /** Once the next frame has been drawn, brings the element of `key` into view if it is mounted by then. */
+  ensureVisibleAfterFrame(key: () => ElementKey | undefined, options?: EnsureVisibleOptions): void {
+    ScrollController.afterNextFrame(() => {
+      const element = key()?.attached;
+      if (element) this.ensureVisible(element, options);
     });
   }
 

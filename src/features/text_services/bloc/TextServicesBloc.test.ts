@@ -1,113 +1,31 @@
+// The text-services state holder over a scripted repository: its seeds, the balance and the counter,
+// the editor's views and the options load.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
 import type { ValueSubject } from "@/core/bloc/subjects";
-import { ApiFailure } from "@/core/network/ApiFailure";
-import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
-import type { JsonObject } from "@/core/network/json";
-import { DiacritizationResponseModel } from "@/features/text_services/data/models/DiacritizationResponseModel";
-import { ProofreadingResponseModel } from "@/features/text_services/data/models/ProofreadingResponseModel";
-import { ServicesOptionsResponseModel } from "@/features/text_services/data/models/ServicesOptionsResponseModel";
-import { SynonymsResponseModel } from "@/features/text_services/data/models/SynonymsResponseModel";
-import type { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
-import { appStrings } from "@/l10n/AppStrings";
-import { childAt, manualFrames, scrollBox } from "./frames.testkit";
 import { RavekCases } from "./RavekCases";
-import { TextServicesBloc } from "./TextServicesBloc";
+import { resetRecordedUi } from "./recordedUi.testkit";
+import {
+  attachEditorForm,
+  makeBloc,
+  option,
+  options,
+  proofreading,
+  recordPushes,
+  ScriptedRepository,
+} from "./scriptedBloc.testkit";
+import type { TextServicesBloc } from "./TextServicesBloc";
 
-// Dialogs and toasts are recorded, so that each test sees what was opened, closed and shown.
-const ui = vi.hoisted(() => {
-  type Handle = { close(): void; readonly isOpen: boolean; closes: number; kind: string };
-  const state = {
-    handles: [] as Handle[],
-    toasts: [] as { kind: string; message: string; durationMs?: number }[],
-  };
-  const open = (kind: string): Handle => {
-    let isOpen = true;
-    const handle: Handle = {
-      kind,
-      closes: 0,
-      get isOpen() {
-        return isOpen;
-      },
-      close() {
-        handle.closes += 1;
-        isOpen = false;
-      },
-    };
-    state.handles.push(handle);
-    return handle;
-  };
-  return { state, open };
-});
-
-vi.mock("@/core/ui/dialogs", () => ({
-  AppDialog: () => null,
-  showLoadingDialog: () => ui.open("loading"),
-  showAppDialog: () => Object.assign(ui.open("app"), { closed: Promise.resolve() }),
-}));
-
-vi.mock("@/core/ui/toast", () => ({
-  showToast: (message: string) => ui.state.toasts.push({ kind: "toast", message }),
-  showToastMessage: (message: string, durationMs?: number) =>
-    ui.state.toasts.push({ kind: "message", message, durationMs }),
-}));
-
-type Call = { op: string; request?: JsonObject };
-
-/** A repository that answers from a script and records what it was asked. */
-class ScriptedRepository {
-  calls: Call[] = [];
-  replies: Record<string, unknown[]> = {};
-
-  answer(op: string, ...replies: unknown[]): this {
-    this.replies[op] = [...(this.replies[op] ?? []), ...replies];
-    return this;
-  }
-
-  private next(op: string, request?: JsonObject) {
-    this.calls.push({ op, request });
-    const reply = this.replies[op]?.shift();
-    if (reply === undefined) throw new Error(`no scripted reply for ${op}`);
-    return Promise.resolve(reply);
-  }
-
-  getAllServicesOptions = () => this.next("options");
-  proofread = (r: JsonObject) => this.next("proofread", r);
-  diacritize = (r: JsonObject) => this.next("diacritize", r);
-  getSynonyms = (r: JsonObject) => this.next("synonyms", r);
-  addComment = (r: JsonObject) => this.next("comment", r);
-}
-
-const options = (data: JsonObject | null) => ServicesOptionsResponseModel.fromJson({ Code: 200, Data: data });
-const option = (id: number) => ({ id, englishName: `o${id}`, arabicName: `خ${id}` });
-const proofreading = (data: JsonObject | null) =>
-  ProofreadingResponseModel.fromJson({ Code: 200, Data: data });
-const diacritization = (data: JsonObject | null) =>
-  DiacritizationResponseModel.fromJson({ Code: 200, Data: data });
-const synonyms = (list: string[]) => SynonymsResponseModel.fromJson({ Code: 200, Data: list });
+vi.mock("@/core/ui/dialogs", async () => (await import("./recordedUi.testkit")).recordedDialogs());
+vi.mock("@/core/ui/toast", async () => (await import("./recordedUi.testkit")).recordedToasts());
 
 let repository: ScriptedRepository;
 let bloc: TextServicesBloc;
 
-function makeBloc(): TextServicesBloc {
-  return new TextServicesBloc(repository as unknown as TextServicesRepository, {
-    statistics: () => "statistics",
-    addComment: () => "comment",
-  });
-}
-
-/** A form on screen whose one field requires two characters, as the editor card's does. */
-function attachEditorForm(target: TextServicesBloc): void {
-  target.formKey.attach({
-    validate: () => target.validateRequiredText(target.textController.text) === undefined,
-  });
-}
-
 beforeEach(() => {
-  ui.state.handles = [];
-  ui.state.toasts = [];
+  resetRecordedUi();
   repository = new ScriptedRepository();
-  bloc = makeBloc();
+  bloc = makeBloc(repository);
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
@@ -116,25 +34,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   document.body.innerHTML = "";
 });
-
-/** Every value pushed to the named subjects from now on, in order, as "name" or "name=value". */
-function recordPushes(
-  subjects: Record<string, ValueSubject<unknown>>,
-  show: (name: string, value: unknown) => string = (name) => name,
-): string[] {
-  const log: string[] = [];
-  for (const [name, subject] of Object.entries(subjects)) {
-    let replayed = subject.hasValue;
-    subject.stream.subscribe((value) => {
-      if (replayed) {
-        replayed = false;
-        return;
-      }
-      log.push(show(name, value));
-    });
-  }
-  return log;
-}
 
 describe("before any reply", () => {
   it("holds the seeds", () => {
@@ -368,278 +267,4 @@ describe("loadServicesOptions", () => {
     await bloc.loadServicesOptions();
     expect(bloc.selectedProofreadingOption.value).toBe(1);
   });
-});
-
-describe("proofread and diacritize", () => {
-  beforeEach(() => attachEditorForm(bloc));
-
-  it("a text of one character sends nothing", async () => {
-    bloc.textController.text = "ا";
-    await bloc.proofread();
-    await bloc.diacritize();
-    expect(repository.calls).toEqual([]);
-    expect(bloc.actionStatus.value?.message).toBe("");
-    expect(ui.state.handles).toEqual([]);
-  });
-
-  it("without a form on screen nothing is sent", async () => {
-    const detached = makeBloc();
-    detached.textController.text = "نص طويل";
-    await detached.proofread();
-    expect(repository.calls).toEqual([]);
-    detached.dispose();
-  });
-
-  it("a proofreading reply: keys per category, the ravek view, statistics and the balance", async () => {
-    bloc.textController.text = "انا ذاهب";
-    repository.answer(
-      "proofread",
-      proofreading({
-        textAfter: "أنا ذاهب",
-        errorTypeWithProperties: [
-          { id: 1, count: "1" },
-          { id: 2, count: "0" },
-        ],
-        statistics: [{ id: 1, value: 2 }],
-        options: { totalBalance: 1500, currentConsumption: 7 },
-      }),
-    );
-    const log = recordPushes({
-      diacritizationResult: bloc.diacritizationResult,
-      actionStatus: bloc.actionStatus,
-      viewMode: bloc.viewMode,
-      proofreadingResult: bloc.proofreadingResult,
-      characterCounter: bloc.characterCounter,
-    } as Record<string, ValueSubject<unknown>>);
-    await bloc.proofread();
-    expect(log).toEqual([
-      "diacritizationResult",
-      "actionStatus",
-      "viewMode",
-      "proofreadingResult",
-      "characterCounter",
-    ]);
-    expect(bloc.categoryKeys).toHaveLength(2);
-    expect(bloc.categoryKeys[0]).not.toBe(bloc.categoryKeys[1]);
-    expect(bloc.viewMode.value).toBe(RavekCases.ravek);
-    expect(bloc.statistics?.map((s) => s.value)).toEqual([2]);
-    expect(bloc.characterCounter.value).toEqual({ totalBalance: 1500, used: 7 });
-    expect(bloc.actionStatus.value?.status).toBe(RequestStatus.loading);
-    expect(ui.state.handles.map((h) => [h.kind, h.closes])).toEqual([["loading", 1]]);
-  });
-
-  it("a reply without categories keeps the keys, and one without a balance keeps the saved balance", async () => {
-    bloc.textController.text = "نص أول";
-    repository.answer(
-      "proofread",
-      proofreading({
-        textAfter: "نص أول",
-        errorTypeWithProperties: [{ id: 1 }],
-        options: { totalBalance: 1500, currentConsumption: 20 },
-      }),
-      proofreading({ textAfter: "نص أول", errorTypeWithProperties: [] }),
-    );
-    await bloc.proofread();
-    const keys = bloc.categoryKeys;
-    await bloc.proofread();
-    expect(bloc.categoryKeys).toBe(keys);
-    expect(bloc.statistics).toBeUndefined();
-    expect([bloc.savedTotalBalance, bloc.savedConsumption]).toEqual([1500, 20]);
-  });
-
-  it('diacritizing replaces the text with "plain", shows harvo and pushes the proofreading again', async () => {
-    bloc.textController.text = "ذهب الولد";
-    repository.answer("proofread", proofreading({ textAfter: "ذهب الولد", statistics: [{ id: 1 }] }));
-    await bloc.proofread();
-    const proofreadingReply = bloc.proofreadingResult.value;
-    repository.answer(
-      "diacritize",
-      diacritization({ plain: "ذَهَبَ الوَلَدُ", totalBalance: 1500, currentConsumption: 30 }),
-    );
-    const log = recordPushes({
-      viewMode: bloc.viewMode,
-      proofreadingResult: bloc.proofreadingResult,
-    } as Record<string, ValueSubject<unknown>>);
-    await bloc.diacritize();
-    expect(repository.calls.at(-1)?.request).toEqual({ sent: "ذهب الولد", kind: null });
-    expect(bloc.textController.text).toBe("ذَهَبَ الوَلَدُ");
-    expect(log).toEqual(["viewMode", "proofreadingResult"]);
-    expect(bloc.proofreadingResult.value).toBe(proofreadingReply);
-    expect(bloc.viewMode.value).toBe(RavekCases.harvo);
-    expect(bloc.statistics).toHaveLength(1);
-    expect(bloc.remainingBalance).toBe(1470);
-  });
-
-  it.each([
-    ['without "plain"', diacritization({ totalBalance: 1500, currentConsumption: 40 })],
-    ['without "Data"', diacritization(null)],
-  ])("a diacritization reply %s keeps the text and the view, and says so", async (_case, reply) => {
-    bloc.textController.text = "نص المستخدم";
-    repository.answer("diacritize", reply);
-    await bloc.diacritize();
-    expect(bloc.textController.text).toBe("نص المستخدم");
-    expect(bloc.viewMode.value).toBe(RavekCases.input);
-    expect(ui.state.toasts.map((t) => t.message)).toEqual([appStrings().anErrorOccurred]);
-    expect(bloc.actionStatus.value?.status).toBe(RequestStatus.error);
-    // The counter still counts the text that stays in the field.
-    expect(bloc.characterCounter.value?.used).toBe(bloc.currentConsumption + 10);
-  });
-
-  it("proofreading clears the last diacritization first, even when validation then stops it", async () => {
-    repository.answer("diacritize", diacritization({ plain: "نَصّ" }));
-    bloc.textController.text = "نص";
-    await bloc.diacritize();
-    bloc.textController.text = "ا";
-    await bloc.proofread();
-    expect(bloc.diacritizationResult.hasValue && bloc.diacritizationResult.value).toBeUndefined();
-  });
-});
-
-describe("selectErrorCategory", () => {
-  it("publishes the index and, after the next frame, scrolls the group to the top in 300 ms", async () => {
-    const frames = manualFrames();
-    attachEditorForm(bloc);
-    bloc.textController.text = "نص";
-    repository.answer(
-      "proofread",
-      proofreading({ textAfter: "نص", errorTypeWithProperties: [{ id: 1 }, { id: 2 }] }),
-    );
-    await bloc.proofread();
-    const box = scrollBox(0, 700, 4000);
-    bloc.scrollController.ref(box);
-    bloc.categoryKeys[1]!.ref(childAt(box, 1200));
-
-    bloc.selectErrorCategory(1);
-    expect(bloc.selectedCategory.value).toBe(1);
-    frames.frame(0);
-    frames.frame(16); // drawn: the animation starts on the following frame
-    expect(box.scrollTop).toBe(0);
-    frames.frame(32);
-    frames.frame(182);
-    expect(box.scrollTop).toBeCloseTo(600, 0);
-    frames.frame(332);
-    expect(box.scrollTop).toBe(1200);
-  });
-
-  it("a group that is not on screen only changes the selection", () => {
-    const frames = manualFrames();
-    const box = scrollBox(0, 700, 4000);
-    bloc.scrollController.ref(box);
-    bloc.selectErrorCategory(3);
-    for (let t = 0; t <= 400; t += 16) frames.frame(t);
-    expect(bloc.selectedCategory.value).toBe(3);
-    expect(box.scrollTop).toBe(0);
-  });
-});
-
-describe("loadSynonyms", () => {
-  it("with synonyms: publishes the reply and scrolls to the panel", async () => {
-    const frames = manualFrames();
-    const box = scrollBox(0, 700, 3000);
-    bloc.scrollController.ref(box);
-    bloc.synonymsPanelKey.ref(childAt(box, 900));
-    repository.answer("synonyms", synonyms(["بهيج", "حسن"]));
-    await bloc.loadSynonyms(2, "جميل");
-    expect(repository.calls).toEqual([{ op: "synonyms", request: { index: 2, word: "جميل" } }]);
-    expect(bloc.synonymsResult.value?.data).toEqual(["بهيج", "حسن"]);
-    expect(ui.state.toasts).toEqual([]);
-    for (let t = 0; t <= 400; t += 16) frames.frame(t);
-    expect(box.scrollTop).toBe(900);
-  });
-
-  it('with none: the "noSynonyms" toast of the default duration, and the panel keeps its reply', async () => {
-    repository.answer("synonyms", synonyms(["حسن"]), synonyms([]));
-    await bloc.loadSynonyms(0, "جميل");
-    const shown = bloc.synonymsResult.value;
-    await bloc.loadSynonyms(1, "كلمة");
-    expect(bloc.synonymsResult.value).toBe(shown);
-    // No duration given: the overlay's default of 2.3 s.
-    expect(ui.state.toasts).toEqual([
-      { kind: "message", message: appStrings().noSynonyms, durationMs: undefined },
-    ]);
-    expect(ui.state.handles.map((h) => h.closes)).toEqual([1, 1]);
-  });
-});
-
-describe("addComment", () => {
-  it.each([
-    ["nothing typed", undefined],
-    ["one character", "ج"],
-  ])("refuses %s silently", async (_name, comment) => {
-    if (comment !== undefined) bloc.comment.add(comment);
-    await bloc.addComment();
-    expect(repository.calls).toEqual([]);
-    expect(ui.state.handles).toEqual([]);
-    expect(ui.state.toasts).toEqual([]);
-  });
-
-  it("sends two characters; on the reply closes the dialog by its handle, toasts the message, empties the field", async () => {
-    bloc.openAddComment();
-    const dialog = ui.state.handles[0]!;
-    bloc.commentController.text = "جد";
-    bloc.comment.add("جد");
-    repository.answer("comment", new GeneralResponseModel(200, false, "شكراً لك"));
-    await bloc.addComment();
-    expect(repository.calls).toEqual([{ op: "comment", request: { comment: "جد" } }]);
-    expect(dialog.closes).toBe(1);
-    expect(ui.state.handles[1]).toMatchObject({ kind: "loading", closes: 1 });
-    expect(ui.state.toasts).toEqual([{ kind: "toast", message: "شكراً لك" }]);
-    expect(bloc.commentController.text).toBe("");
-    expect(bloc.comment.value).toBe("جد");
-  });
-
-  it("a comment dialog the user already closed is not closed again", async () => {
-    bloc.openAddComment();
-    const dialog = ui.state.handles[0]!;
-    dialog.close();
-    bloc.comment.add("تعليق");
-    repository.answer("comment", new GeneralResponseModel(200, true, undefined));
-    await bloc.addComment();
-    expect(dialog.closes).toBe(1);
-    expect(ui.state.toasts).toEqual([{ kind: "toast", message: "" }]);
-  });
-
-  it("a failure leaves the dialog open with its text", async () => {
-    bloc.openAddComment();
-    bloc.commentController.text = "تعليق";
-    bloc.comment.add("تعليق");
-    repository.answer("comment", new ApiFailure("Server error occurred"));
-    await bloc.addComment();
-    expect(ui.state.handles[0]!.isOpen).toBe(true);
-    expect(bloc.commentController.text).toBe("تعليق");
-    expect(ui.state.toasts).toEqual([{ kind: "toast", message: "Server error occurred" }]);
-  });
-});
-
-describe("openStatistics", () => {
-  it.each([
-    ["absent", undefined],
-    ["empty", []],
-  ])("with statistics %s shows nothing", (_name, statistics) => {
-    bloc.statistics = statistics;
-    bloc.openStatistics();
-    expect(ui.state.handles).toEqual([]);
-  });
-});
-
-describe('a failure other than "Unauthorized"', () => {
-  it.each([
-    ["loadServicesOptions", "optionsStatus", () => bloc.loadServicesOptions(), "options"],
-    ["proofread", "actionStatus", () => bloc.proofread(), "proofread"],
-    ["diacritize", "actionStatus", () => bloc.diacritize(), "diacritize"],
-    ["loadSynonyms", "actionStatus", () => bloc.loadSynonyms(0, "كلمة"), "synonyms"],
-  ] as const)(
-    "%s: a 3-second toast and the error on %s; view and text unchanged",
-    async (_n, status, run, op) => {
-      attachEditorForm(bloc);
-      bloc.textController.text = "نص";
-      repository.answer(op, new ApiFailure("Server error occurred"));
-      await run();
-      expect(ui.state.toasts).toEqual([{ kind: "toast", message: "Server error occurred" }]);
-      expect(bloc[status].value).toEqual({ status: RequestStatus.error, message: "Server error occurred" });
-      expect(bloc.viewMode.value).toBe(RavekCases.input);
-      expect(bloc.textController.text).toBe("نص");
-      expect(ui.state.handles.every((h) => h.closes === 1)).toBe(true);
-    },
-  );
 });

@@ -1,21 +1,13 @@
 // The state holder of the text-services page: the one text the user writes and the services return,
 // the editor card's view, the option lists and selections, the balance and its counter, the last replies,
 // and the handles through which it scrolls parts of the page into view.
-import { createElement, type ReactNode } from "react";
 import type { Subscription } from "rxjs";
-import { easeInOut } from "@/core/animation/cubicBezier";
-import { BaseBloc, onSessionEnded } from "@/core/bloc/BaseBloc";
+import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { FormKey } from "@/core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { ValueSubject } from "@/core/bloc/subjects";
 import { TextController } from "@/core/bloc/TextController";
-import { debugTrace } from "@/core/config/debugLog";
 import { HomeTabController } from "@/core/home/HomeTabController";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
-import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
-import { readStoredUser } from "@/core/session/UserSession";
-import { SizeConfig } from "@/core/theme/SizeConfig";
-import { AppDialog, type DialogHandle, showAppDialog, showLoadingDialog } from "@/core/ui/dialogs";
 import { showToast, showToastMessage } from "@/core/ui/toast";
 import { AddCommentRequestModel } from "@/features/text_services/data/models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "@/features/text_services/data/models/DiacritizationRequestModel";
@@ -29,35 +21,24 @@ import { SynonymsRequestModel } from "@/features/text_services/data/models/Synon
 import { SynonymsResponseModel } from "@/features/text_services/data/models/SynonymsResponseModel";
 import type { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
 import { appStrings } from "@/l10n/AppStrings";
-import { loadPrintFont, type PrintFont } from "@/platform/print/printFont";
-import { printTextDocument } from "@/platform/print/printTextDocument";
+import type { PrintFont } from "@/platform/print/printFont";
 import { CharacterCounterModel } from "./CharacterCounterModel";
-import { chargedLength } from "./chargedLength";
 import { ElementKey } from "./ElementKey";
 import { RavekCases } from "./RavekCases";
 import { ScrollController } from "./ScrollController";
-import { currentAccount, keepUnsentText, takeUnsentText } from "./unsentText";
+import { type BalanceFigures, TextBalance } from "./TextBalance";
+import { TextPrinter } from "./TextPrinter";
+import { TextServicesDialogHost, type TextServicesDialogs } from "./TextServicesDialogHost";
+import { UnsentTextKeeper } from "./UnsentTextKeeper";
 
-/** The two dialogs the state holder opens; the page supplies their views. */
-export interface TextServicesDialogs {
-  statistics(bloc: TextServicesBloc): ReactNode;
-  addComment(bloc: TextServicesBloc): ReactNode;
-}
-
-const SCROLL_MS = 300;
-
-export class TextServicesBloc extends BaseBloc {
+export class TextServicesBloc extends BaseBloc implements BalanceFigures {
   static override readonly blocName: string = "TextServicesBloc";
 
-  readonly repository: TextServicesRepository;
-  /** The font of printed pages, set once by `loadPdfFont`. */
-  pdfFont: PrintFont | undefined = undefined;
-  private pdfFontLoad: Promise<void> | undefined;
   /** Status of proofread, diacritize and loadSynonyms; never marked success, not shown. */
-  readonly actionStatus = ValueSubject.seeded(new RequestStatusModel(RequestStatus.init, ""));
+  readonly actionStatus = this.valueSubject(new RequestStatusModel(RequestStatus.init, ""));
   /** Status of loadServicesOptions, shown by the page. */
-  readonly optionsStatus = ValueSubject.seeded(RequestStatusModel.init());
-  readonly servicesOptions = new ValueSubject<ServicesOptionsResponseModel>();
+  readonly optionsStatus = this.valueSubject(RequestStatusModel.init());
+  readonly servicesOptions = this.valueSubject<ServicesOptionsResponseModel>();
   readonly formKey = new FormKey();
   readonly scrollController = new ScrollController();
   totalBalance = 1500;
@@ -68,69 +49,54 @@ export class TextServicesBloc extends BaseBloc {
   categoryKeys: ElementKey[] = [];
   readonly categoriesGridKey = new ElementKey();
   readonly synonymsPanelKey = new ElementKey();
-  readonly selectedCategory = new ValueSubject<number>();
+  readonly selectedCategory = this.valueSubject<number>();
   /** THE text: what the editor edits, the result views show, and what is sent, copied and printed. */
   readonly textController = new TextController();
   readonly commentController = new TextController();
-  readonly text = new ValueSubject<string>();
-  readonly comment = new ValueSubject<string>();
-  readonly proofreadingResult = new ValueSubject<ProofreadingResponseModel | undefined>();
-  readonly diacritizationResult = new ValueSubject<DiacritizationResponseModel | undefined>();
+  readonly text = this.valueSubject<string>();
+  readonly comment = this.valueSubject<string>();
+  readonly proofreadingResult = this.valueSubject<ProofreadingResponseModel | undefined>();
+  readonly diacritizationResult = this.valueSubject<DiacritizationResponseModel | undefined>();
   /** The last synonyms reply with at least one synonym. */
-  readonly synonymsResult = new ValueSubject<SynonymsResponseModel | undefined>();
-  readonly characterCounter = ValueSubject.seeded(new CharacterCounterModel(1500, 0));
-  readonly viewMode = ValueSubject.seeded(RavekCases.input);
+  readonly synonymsResult = this.valueSubject<SynonymsResponseModel | undefined>();
+  readonly characterCounter = this.valueSubject(new CharacterCounterModel(1500, 0));
+  readonly viewMode = this.valueSubject(RavekCases.input);
   diacritizationOptions: ServiceOptionModel[] = [];
   proofreadingOptions: ServiceOptionModel[] = [];
   /** The editor's maximum length: total minus consumption. */
   remainingBalance = 1;
-  readonly selectedProofreadingOption = new ValueSubject<number | undefined>();
-  readonly selectedDiacritizationOption = new ValueSubject<number | undefined>();
+  readonly selectedProofreadingOption = this.valueSubject<number | undefined>();
+  readonly selectedDiacritizationOption = this.valueSubject<number | undefined>();
   statistics: StatisticItemModel[] | undefined = undefined;
   savedViewMode: RavekCases | undefined = undefined;
   savedText: string | undefined = undefined;
 
-  private readonly dialogs: TextServicesDialogs | undefined;
-  private commentDialog: DialogHandle | undefined;
-  /** The account signed in when the page opened, whose unsent text a session's end keeps. */
-  private readonly account = currentAccount();
-  private readonly stopKeeping: () => void;
+  private readonly balance = new TextBalance(this, this.characterCounter);
+  private readonly printer = new TextPrinter(this.textController);
+  private readonly unsentText = new UnsentTextKeeper(this);
+  private readonly dialogHost: TextServicesDialogHost;
   private readonly reselection: Subscription;
-  private unsentTextLooked = false;
 
-  constructor(repository: TextServicesRepository, dialogs?: TextServicesDialogs) {
+  constructor(
+    readonly repository: TextServicesRepository,
+    dialogs?: TextServicesDialogs,
+  ) {
     super();
-    this.repository = repository;
-    this.dialogs = dialogs;
-    this.stopKeeping = onSessionEnded(this.keepUnsentText);
+    this.dialogHost = new TextServicesDialogHost(this, dialogs);
     // Chosen again while shown (a payment that ended here, say): the balance may have changed.
     this.reselection = HomeTabController.instance.reselected.stream.subscribe((position) => {
       if (position === 0) void this.refreshBalance();
     });
   }
 
-  // Balance and counter
+  // Balance and counter (see `TextBalance`)
 
   setBalance(total: number | undefined, consumption: number | undefined): void {
-    if (total !== undefined) this.totalBalance = total;
-    if (consumption !== undefined) this.currentConsumption = consumption;
-    debugTrace(`totalBalance: ${this.totalBalance}`);
-    debugTrace(`currentConsumption: ${this.currentConsumption}`);
-    this.remainingBalance = this.totalBalance - this.currentConsumption;
-    this.countCharacters("");
+    this.balance.set(total, consumption);
   }
 
   /** Counts what the balance charges: everything but ASCII letters and white space, in UTF-16 units. */
-  readonly countCharacters = (text: string): void => {
-    const counted = chargedLength(text);
-    const used = this.currentConsumption + counted;
-    debugTrace(`Initial totalBalance: ${this.totalBalance}`);
-    debugTrace(`Initial currentConsumption: ${this.currentConsumption}`);
-    debugTrace(`Sanitized text length: ${counted}`);
-    debugTrace(`Calculated consumption: ${used}`);
-    debugTrace(`Counter: ${used} / ${this.totalBalance}`);
-    this.characterCounter.add(new CharacterCounterModel(this.totalBalance, used));
-  };
+  readonly countCharacters = (text: string): void => this.balance.count(text);
 
   // Selections
 
@@ -152,7 +118,7 @@ export class TextServicesBloc extends BaseBloc {
     this.synonymsResult.add(undefined);
     this.viewMode.add(RavekCases.input);
     this.statistics = [];
-    this.setBalance(this.savedTotalBalance, this.savedConsumption);
+    this.balance.restoreSaved();
   };
 
   readonly editText = (currentView: RavekCases): void => {
@@ -169,60 +135,24 @@ export class TextServicesBloc extends BaseBloc {
 
   readonly selectErrorCategory = (index: number): void => {
     this.selectedCategory.add(index);
-    this.scrollIntoViewAfterFrame(() => this.categoryKeys[index]);
+    this.scrollController.ensureVisibleAfterFrame(() => this.categoryKeys[index]);
   };
 
-  // Dialogs
+  // Dialogs (see `TextServicesDialogHost`)
 
-  readonly openStatistics = (): void => {
-    if (!this.statistics || this.statistics.length === 0 || !this.dialogs) return;
-    showAppDialog(createElement(AppDialog, null, this.dialogs.statistics(this)), { closable: true });
-  };
+  readonly openStatistics = (): void => this.dialogHost.openStatistics();
+  readonly openAddComment = (): void => this.dialogHost.openAddComment();
 
-  readonly openAddComment = (): void => {
-    if (!this.dialogs) return;
-    this.commentDialog = showAppDialog(createElement(AppDialog, null, this.dialogs.addComment(this)), {
-      closable: true,
-    });
-  };
+  // Copy and print (see `TextPrinter`)
 
-  // Copy and print
+  /** The font of printed pages, set once by `loadPdfFont`. */
+  get pdfFont(): PrintFont | undefined {
+    return this.printer.font;
+  }
 
-  /** Puts the editor text on the clipboard and says so once the clipboard has taken it. */
-  readonly copyText = async (): Promise<void> => {
-    try {
-      await navigator.clipboard.writeText(this.textController.text);
-    } catch (error) {
-      // No clipboard or no permission: "textCopied" would be untrue.
-      console.error(error);
-      return;
-    }
-    showToastMessage(appStrings().textCopied);
-  };
-
-  /** Prints the editor text; a print asked for while the font still loads waits for it. */
-  readonly printText = async (): Promise<void> => {
-    if (!this.pdfFont) await this.loadPdfFont();
-    await printTextDocument({
-      text: this.textController.text,
-      fontSizePt: SizeConfig.size36,
-      font: this.pdfFont,
-    });
-  };
-
-  /** Loads the font of printed pages once; after a failed load the next print tries again. */
-  readonly loadPdfFont = (): Promise<void> => {
-    this.pdfFontLoad ??= loadPrintFont().then(
-      (font) => {
-        this.pdfFont = font;
-      },
-      (error: unknown) => {
-        this.pdfFontLoad = undefined;
-        console.error(error);
-      },
-    );
-    return this.pdfFontLoad;
-  };
+  readonly copyText = (): Promise<void> => this.printer.copy();
+  readonly printText = (): Promise<void> => this.printer.print();
+  readonly loadPdfFont = (): Promise<void> => this.printer.loadFont();
 
   // The service calls
 
@@ -241,8 +171,8 @@ export class TextServicesBloc extends BaseBloc {
         this.proofreadingOptions = lists?.ravekOptions ?? [];
         this.selectProofreadingOption(this.proofreadingOptions[0]?.id);
         this.selectDiacritizationOption(this.diacritizationOptions[0]?.id);
-        this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
-        this.restoreUnsentText();
+        this.balance.applyReply(reply.data?.totalBalance, reply.data?.currentConsumption);
+        this.unsentText.restore();
       }
       await handleFailure(reply, this.optionsStatus);
     });
@@ -252,7 +182,7 @@ export class TextServicesBloc extends BaseBloc {
     this.runWithRefresh(async (handleFailure) => {
       const reply = await this.repository.getAllServicesOptions();
       if (reply instanceof ServicesOptionsResponseModel) {
-        this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+        this.balance.applyReply(reply.data?.totalBalance, reply.data?.currentConsumption);
         this.countCharacters(this.textController.text);
         return;
       }
@@ -282,7 +212,7 @@ export class TextServicesBloc extends BaseBloc {
           this.proofreadingResult.add(reply);
           this.statistics = data.statistics;
         }
-        this.applyReplyBalance(data?.options?.totalBalance, data?.options?.currentConsumption);
+        this.balance.applyReply(data?.options?.totalBalance, data?.options?.currentConsumption);
         if (!hasWords) this.recountEditorText();
       }
       await handleFailure(reply, this.actionStatus);
@@ -308,7 +238,7 @@ export class TextServicesBloc extends BaseBloc {
           this.viewMode.add(RavekCases.harvo);
           this.proofreadingResult.add(this.proofreadingResult.value);
         }
-        this.applyReplyBalance(reply.data?.totalBalance, reply.data?.currentConsumption);
+        this.balance.applyReply(reply.data?.totalBalance, reply.data?.currentConsumption);
         if (plain === undefined) this.recountEditorText();
       }
       await handleFailure(reply, this.actionStatus);
@@ -322,7 +252,7 @@ export class TextServicesBloc extends BaseBloc {
       if (reply instanceof SynonymsResponseModel) {
         if (reply.data.length > 0) {
           this.synonymsResult.add(reply);
-          this.scrollIntoViewAfterFrame(() => this.synonymsPanelKey);
+          this.scrollController.ensureVisibleAfterFrame(() => this.synonymsPanelKey);
         } else {
           showToastMessage(appStrings().noSynonyms);
         }
@@ -337,37 +267,12 @@ export class TextServicesBloc extends BaseBloc {
       const request = new AddCommentRequestModel(comment);
       const reply = await this.withLoadingDialog(() => this.repository.addComment(request.toJson()));
       if (reply instanceof GeneralResponseModel) {
-        // The user may have closed the dialog while a token refresh ran: close only what is still open.
-        const dialog = this.commentDialog;
-        if (dialog?.isOpen) dialog.close();
+        this.dialogHost.closeAddComment();
         showToast(reply.message ?? "");
         this.commentController.clear();
       }
       await handleFailure(reply);
     });
-
-  // The unsent text across a session's end and a visit of another tab
-
-  /** What the user typed or edited and has not sent is kept; a result the service gave is not. */
-  private readonly keepUnsentText = (): void => {
-    const mode = this.viewMode.value;
-    const text = this.textController.text;
-    const account = currentAccount() ?? this.account;
-    if (!account || text.trim() === "") return;
-    if (mode === RavekCases.input || mode === RavekCases.edit) keepUnsentText(account, text);
-  };
-
-  /** After the options of a new visit arrive, the text kept for this account goes back into the editor. */
-  private restoreUnsentText(): void {
-    if (this.unsentTextLooked) return;
-    this.unsentTextLooked = true;
-    const text = takeUnsentText(currentAccount() ?? this.account);
-    if (text === undefined || this.viewMode.value !== RavekCases.input || this.textController.text !== "")
-      return;
-    this.textController.text = text;
-    this.text.add(text);
-    this.countCharacters(text);
-  }
 
   // Helpers
 
@@ -384,58 +289,11 @@ export class TextServicesBloc extends BaseBloc {
     if (mode === RavekCases.input || mode === RavekCases.edit) this.countCharacters(this.textController.text);
   }
 
-  /** The loading dialog around one call, closed by its own handle exactly once whatever the reply. */
-  private async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
-    const dialog = showLoadingDialog();
-    try {
-      return await call();
-    } finally {
-      dialog.close();
-    }
-  }
-
-  /**
-   * Sets the balance from a reply and keeps it as the saved balance that newText restores. A figure the
-   * reply lacks keeps its saved value: a saved 0/0 would leave the editor a maximum length of 0.
-   */
-  private applyReplyBalance(total: number | undefined, consumption: number | undefined): void {
-    this.setBalance(total, consumption);
-    if (consumption !== undefined) this.savedConsumption = consumption;
-    if (total !== undefined) this.savedTotalBalance = total;
-  }
-
-  private scrollIntoViewAfterFrame(key: () => ElementKey | undefined): void {
-    ScrollController.afterNextFrame(() => {
-      const element = key()?.attached;
-      if (element) this.scrollController.ensureVisible(element, { durationMs: SCROLL_MS, curve: easeInOut });
-    });
-  }
-
   protected override onDispose(): void {
-    this.stopKeeping();
+    this.unsentText.release();
     this.reselection.unsubscribe();
-    // Tab 0 is left (for another tab, or a new home page): the next visit gets the unsent text back.
-    // A sign-out forgets the stored user before its page goes, and keeps nothing.
-    if (readStoredUser(AppPreferences.read(PrefKeys.user))) this.keepUnsentText();
     this.scrollController.stop();
     this.textController.dispose();
     this.commentController.dispose();
-    for (const subject of [
-      this.actionStatus,
-      this.optionsStatus,
-      this.servicesOptions,
-      this.selectedCategory,
-      this.text,
-      this.comment,
-      this.proofreadingResult,
-      this.diacritizationResult,
-      this.synonymsResult,
-      this.characterCounter,
-      this.viewMode,
-      this.selectedProofreadingOption,
-      this.selectedDiacritizationOption,
-    ] as ValueSubject<unknown>[]) {
-      subject.close();
-    }
   }
 }

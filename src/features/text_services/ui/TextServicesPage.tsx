@@ -1,6 +1,6 @@
 // The text-services page: one scroll over the whole page; under the options' status, three layers:
 // the options area at the bottom, the editor card over its top, and the row of buttons above both.
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { useBloc } from "@/core/bloc/BlocProvider";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
 import { useValue } from "@/core/bloc/subjects";
@@ -30,23 +30,12 @@ const CARD_OVERLAP = 0.4;
 const ERROR_TITLE = AppColors.errorRed;
 const ERROR_TEXT = 0xff232c35;
 
-// The loads start once per state holder, before the first paint, so the status never shows "init".
-const started = new WeakSet<TextServicesBloc>();
-
-function startLoading(bloc: TextServicesBloc): void {
-  if (started.has(bloc)) return;
-  started.add(bloc);
-  void bloc.loadPdfFont();
-  void bloc.loadServicesOptions();
-}
-
 export function TextServicesPage() {
   // Looked up once, when the page is made: the page keeps the state holder it found.
   const found = useBloc(TextServicesBloc);
   const [bloc] = useState(found);
   const sizes = useSizeConfig();
   const strings = useStrings();
-  useLayoutEffect(() => startLoading(bloc), [bloc]);
 
   // The page lies on the home shell's dark blue: its loader is white, and its error a white panel.
   const status = useValue(bloc.optionsStatus);

@@ -1,5 +1,5 @@
 // The profile tab's page: a loader until the profile has come, then the form on a white card.
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { useBloc } from "@/core/bloc/BlocProvider";
 import { PageLoaderView } from "@/core/components/status/LoaderView";
 import { RequestStatusView } from "@/core/components/status/RequestStatusView";
@@ -11,22 +11,12 @@ import { useStrings } from "@/l10n/AppStrings";
 import { EditProfileForm } from "./EditProfileForm";
 import "./editProfile.css";
 
-// The load starts once per state holder, before the first paint.
-const started = new WeakSet<EditProfileBloc>();
-
-function startLoading(bloc: EditProfileBloc): void {
-  if (started.has(bloc)) return;
-  started.add(bloc);
-  void bloc.loadProfile();
-}
-
 export function EditProfilePage() {
   // Looked up once, when the page is made: the page keeps the state holder it found.
   const found = useBloc(EditProfileBloc);
   const [bloc] = useState(found);
   const sizes = useSizeConfig();
   const strings = useStrings();
-  useLayoutEffect(() => startLoading(bloc), [bloc]);
 
   // The loader and the error panel sit on the card too: on the shell's dark background the primary
   // colour and the error texts would not show.
