@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
 import { LanguageBloc } from "@/core/language/LanguageBloc";
 import { navigatorKey, popPage } from "@/core/navigation/navigator";
-import { resetNavigation } from "@/core/navigation/navigatorTestKit";
 import { ApiClient } from "@/core/network/ApiClient";
 import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
 import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
@@ -15,6 +14,7 @@ import { resetStringsForTests } from "@/l10n/AppStrings";
 import { messagesAr } from "@/l10n/messages_ar";
 import { messagesEn } from "@/l10n/messages_en";
 import { fake } from "@/test/fakeServer";
+import { resetNavigation } from "@/test/navigatorKit";
 import { RootApp, resetRootForTests } from "./RootApp";
 import { registerDependencies } from "./registerDependencies";
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appRoutes, navigatorKey } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { ApiResponseModel } from "@/core/network/ApiResponseModel";
 import { setTokenRefresher } from "@/core/session/tokenRefresh";
 import { ToastOverlay } from "@/core/ui/toast";
+import { renderNavigator, resetNavigation, testRoute } from "@/test/navigatorKit";
 import { BaseBloc, emailPattern, type RunOptions } from "./BaseBloc";
 import { RequestStatus, RequestStatusModel } from "./RequestStatus";
 import { ValueSubject } from "./subjects";

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
+import { renderNavigator, resetNavigation, stackSize, testRoute } from "@/test/navigatorKit";
 import { PAGE_TRANSITION_MS, popPage, pushPage, pushPageSlideUp } from "./navigator";
-import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 
 beforeEach(resetNavigation);
 afterEach(resetNavigation);

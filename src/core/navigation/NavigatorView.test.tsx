@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showAppDialog } from "@/core/ui/dialogs";
 import { AppStringsDelegate, resetStringsForTests } from "@/l10n/AppStrings";
+import { renderNavigator, resetNavigation, stackSize, testRoute } from "@/test/navigatorKit";
 import { goHome, NavigatorView, openModal, pushPage } from "./navigator";
-import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 
 beforeEach(resetNavigation);
 afterEach(resetNavigation);

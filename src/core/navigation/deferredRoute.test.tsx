@@ -2,9 +2,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetStringsForTests } from "@/l10n/AppStrings";
+import { renderNavigator, resetNavigation, type TestRoute, testRoute } from "@/test/navigatorKit";
 import { deferredRoute } from "./deferredRoute";
 import { navigatorKey, pushPage } from "./navigator";
-import { renderNavigator, resetNavigation, type TestRoute, testRoute } from "./navigatorTestKit";
 
 beforeEach(resetNavigation);
 afterEach(() => {

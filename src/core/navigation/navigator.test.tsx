@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
+import { renderNavigator, resetNavigation, stackSize, testRoute } from "@/test/navigatorKit";
 import {
   appRoutes,
   goHome,
@@ -11,7 +12,6 @@ import {
   type RouteHandle,
   replacePage,
 } from "./navigator";
-import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 
 const originalHome = appRoutes.home;
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueSubject } from "@/core/bloc/subjects";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, resetNavigation, testRoute } from "@/test/navigatorKit";
 import type { Country } from "./Country";
 import { PhoneField } from "./PhoneField";
 import { PhoneNumber } from "./PhoneNumber";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, popPage } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, resetNavigation, testRoute } from "@/test/navigatorKit";
 import { PageFrame, usePageFrame } from "./PageFrame";
 
 beforeEach(resetNavigation);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, popPage } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, resetNavigation } from "@/test/navigatorKit";
 import { type BottomSheetHandle, SheetHandleBar, showModalBottomSheet } from "./bottomSheet";
 
 beforeEach(() => {

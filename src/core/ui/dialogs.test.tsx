@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { goHome, navigatorKey, pushPage } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, resetNavigation, testRoute } from "@/test/navigatorKit";
 import {
   AppDialog,
   type DialogHandle,

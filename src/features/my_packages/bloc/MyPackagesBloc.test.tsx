@@ -7,9 +7,9 @@ import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
 import { NavigatorView, navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
 import { serviceLocator } from "@/core/serviceLocator";
 import { SubscriptionRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestModel";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { fake, service } from "@/test/fakeServer";
 import type { SeenUi } from "@/test/recordingUi.testkit";
+import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
 import { MyPackagesBloc } from "./MyPackagesBloc";
 

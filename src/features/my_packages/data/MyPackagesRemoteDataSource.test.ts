@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import type { UserModel } from "@/core/session/UserModel";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { fake } from "@/test/fakeServer";
+import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
 import { MyPackagesRemoteDataSource } from "./MyPackagesRemoteDataSource";
 import { CancelRecurringRequestModel } from "./models/CancelRecurringRequestModel";
 import { CancelRecurringResponseModel } from "./models/CancelRecurringResponseModel";

@@ -6,14 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey } from "@/core/navigation/navigator";
 import { intersection } from "@/features/my_packages/bloc/intersectionObserver.testkit";
 import { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
-import { sentTo } from "@/features/text_services/data/signedIn.testkit";
-import {
-  cleanUpNavigation,
-  prepareSignedIn,
-  renderOnNavigator,
-} from "@/features/text_services/ui/tab.testkit";
 import { messagesEn } from "@/l10n/messages_en";
 import { fake } from "@/test/fakeServer";
+import { sentTo } from "@/test/signIn";
+import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
 import { MyPackagesTab } from "./MyPackagesTab";
 

@@ -3,8 +3,8 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { server } from "@/test/fakeServer";
+import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
 import { FeaturesResponseModel } from "./models/FeaturesResponseModel";
 import { PackageModel } from "./models/PackageModel";
 import { PackagesResponseModel } from "./models/PackagesResponseModel";

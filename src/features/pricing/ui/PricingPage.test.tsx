@@ -14,12 +14,12 @@ import { ToastOverlay } from "@/core/ui/toast";
 import { PricingBloc } from "@/features/pricing/bloc/PricingBloc";
 import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDataSource";
 import { PricingRepository } from "@/features/pricing/data/PricingRepository";
-import { renderOnNavigator } from "@/features/text_services/ui/tab.testkit";
 import { AppStrings, resetStringsForTests } from "@/l10n/AppStrings";
 import { messagesAr } from "@/l10n/messages_ar";
 import { messagesEn } from "@/l10n/messages_en";
 import { fake, server } from "@/test/fakeServer";
 import { cleanUpApp, prepareApp, sentTo, signInDemo } from "@/test/pageKit";
+import { renderOnNavigator } from "@/test/tabKit";
 import { PricingPage } from "./PricingPage";
 import { PricingTab } from "./PricingTab";
 

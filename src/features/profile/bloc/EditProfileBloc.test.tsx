@@ -13,9 +13,9 @@ import { currentUser } from "@/core/session/UserSession";
 import { isoDay, localDate, parseIsoDay } from "@/features/profile/data/birthDate";
 import { ProfileRemoteDataSource } from "@/features/profile/data/ProfileRemoteDataSource";
 import { ProfileRepository } from "@/features/profile/data/ProfileRepository";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { fake, server, service } from "@/test/fakeServer";
 import type { SeenUi } from "@/test/recordingUi.testkit";
+import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
 import { type BirthDatePicker, EditProfileBloc } from "./EditProfileBloc";
 
 const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));

@@ -17,11 +17,11 @@ import { serviceLocator } from "@/core/serviceLocator";
 import type { UserModel } from "@/core/session/UserModel";
 import { currentUser } from "@/core/session/UserSession";
 import { forgetSession } from "@/features/auth/bloc/SignOutBloc";
-import { quietLogs, sentTo, signInAs, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { TextServicesRemoteDataSource } from "@/features/text_services/data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
 import { appStrings } from "@/l10n/AppStrings";
 import { fake, service } from "@/test/fakeServer";
+import { quietLogs, sentTo, signInAs, signInDemo } from "@/test/signIn";
 import { RavekCases } from "./RavekCases";
 import { TextServicesBloc } from "./TextServicesBloc";
 

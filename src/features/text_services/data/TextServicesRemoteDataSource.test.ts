@@ -3,6 +3,7 @@ import { ApiFailure } from "@/core/network/ApiFailure";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
 import type { UserModel } from "@/core/session/UserModel";
 import { fake } from "@/test/fakeServer";
+import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
 import { AddCommentRequestModel } from "./models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "./models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "./models/DiacritizationResponseModel";
@@ -11,7 +12,6 @@ import { ProofreadingResponseModel } from "./models/ProofreadingResponseModel";
 import { ServicesOptionsResponseModel } from "./models/ServicesOptionsResponseModel";
 import { SynonymsRequestModel } from "./models/SynonymsRequestModel";
 import { SynonymsResponseModel } from "./models/SynonymsResponseModel";
-import { quietLogs, sentTo, signInDemo } from "./signedIn.testkit";
 import { TextServicesRemoteDataSource } from "./TextServicesRemoteDataSource";
 import { TextServicesRepository } from "./TextServicesRepository";
 

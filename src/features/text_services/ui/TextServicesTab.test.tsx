@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TabBlocSession } from "@/core/bloc/TabBlocSession";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
-import { sentTo } from "@/features/text_services/data/signedIn.testkit";
 import { fake } from "@/test/fakeServer";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "./tab.testkit";
+import { sentTo } from "@/test/signIn";
+import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
 
 const OPTIONS = "/api/CheckWord/GetAllServicesOptions";
 const RAVEK = "/api/CheckWord/Ravek";

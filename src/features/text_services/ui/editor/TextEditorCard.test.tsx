@@ -6,13 +6,9 @@ import { RavekCases } from "@/features/text_services/bloc/RavekCases";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
 import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
-import {
-  cleanUpNavigation,
-  prepareSignedIn,
-  renderOnNavigator,
-} from "@/features/text_services/ui/tab.testkit";
 import { lastPrintFrame } from "@/platform/print/printTextDocument";
 import { server } from "@/test/fakeServer";
+import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
 import { TextEditorCard } from "./TextEditorCard";
 
 let bloc: TextServicesBloc;

@@ -1,8 +1,13 @@
 // Test support: plain routes that count their disposals, and a fresh navigator on screen.
 import { render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
+import {
+  type AppRoute,
+  NavigatorView,
+  navigatorKey,
+  resetNavigatorForTests,
+} from "@/core/navigation/navigator";
 import { resetToastsForTests } from "@/core/ui/toast";
-import { type AppRoute, NavigatorView, navigatorKey, resetNavigatorForTests } from "./navigator";
 
 export interface TestRoute extends AppRoute {
   disposals: number;

@@ -10,7 +10,7 @@ import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
 import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
 import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
-import { fake, type ReceivedRequest } from "@/test/fakeServer";
+import { fake, type ReceivedRequest } from "./fakeServer";
 
 export async function signInDemo(): Promise<UserModel> {
   FlavorConfig.set({ base_url: "http://localhost" });

@@ -7,8 +7,8 @@ import { NavigatorView, resetNavigatorForTests } from "@/core/navigation/navigat
 import { serviceLocator } from "@/core/serviceLocator";
 import { SizeConfig } from "@/core/theme/SizeConfig";
 import { resetToastsForTests, ToastOverlay } from "@/core/ui/toast";
-import { quietLogs, signInDemo } from "@/features/text_services/data/signedIn.testkit";
-import { TextServicesTab } from "./TextServicesTab";
+import { TextServicesTab } from "@/features/text_services/ui/TextServicesTab";
+import { quietLogs, signInDemo } from "./signIn";
 
 export async function prepareSignedIn(): Promise<void> {
   quietLogs();
