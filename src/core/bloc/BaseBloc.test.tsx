@@ -5,7 +5,8 @@ import { ApiFailure } from "@/core/network/ApiFailure";
 import { ApiResponseModel } from "@/core/network/ApiResponseModel";
 import { setTokenRefresher } from "@/core/session/tokenRefresh";
 import { ToastOverlay } from "@/core/ui/toast";
-import { renderNavigator, resetNavigation, testRoute } from "@/test/navigatorKit";
+import { renderNavigator, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { BaseBloc, emailPattern, type RunOptions } from "./BaseBloc";
 import { RequestStatus, RequestStatusModel } from "./RequestStatus";
 import { ValueSubject } from "./subjects";
@@ -53,7 +54,7 @@ const originalWelcome = appRoutes.welcome;
 let refresh: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 beforeEach(() => {
-  resetNavigation();
+  resetSingletons();
   refresh = vi.fn(async () => true);
   setTokenRefresher(refresh);
   appRoutes.welcome = () => testRoute("welcome page");
@@ -64,8 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   appRoutes.welcome = originalWelcome;
-  setTokenRefresher(undefined);
-  resetNavigation();
+  resetSingletons();
 });
 
 const unauthorized = () => new ApiFailure("Unauthorized");

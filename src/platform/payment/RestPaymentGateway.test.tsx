@@ -5,8 +5,9 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeConfig } from "@/core/theme/SizeConfig";
-import { fake, server, service } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
+import { fake, sentTo, server, service } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { LOCAL_GATEWAY_KEY } from "../../../fake-service/routes/gateway";
 import { sandboxFor } from "./GatewayScreen";
 import { type ExecutePaymentRequest, GatewayErrorCodes, type PaymentGatewayError } from "./PaymentGateway";
@@ -43,9 +44,7 @@ beforeEach(async () => {
   showApp({ render: () => <main>app</main> });
 });
 
-afterEach(() => {
-  act(() => cleanUpApp());
-});
+afterEach(cleanUpApp);
 
 async function configured(
   key = LOCAL_GATEWAY_KEY,

@@ -7,31 +7,18 @@ import { LanguageBloc } from "@/core/language/LanguageBloc";
 import { SideMenuRemoteDataSource } from "@/core/menu/data/SideMenuRemoteDataSource";
 import { SideMenuRepository } from "@/core/menu/data/SideMenuRepository";
 import { replaceAll, sideMenuItems, socialLinks } from "@/core/menu/data/sideMenuLists";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "@/core/navigation/navigator";
-import { ApiClient } from "@/core/network/ApiClient";
-import {
-  AppPreferences,
-  PREFERENCES_STORAGE_PREFIX,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { type AppRoute, appRoutes, NavigatorView, navigatorKey } from "@/core/navigation/navigator";
+import { AppPreferences, PREFERENCES_STORAGE_PREFIX, PrefKeys } from "@/core/preferences/AppPreferences";
 import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
 import { serviceLocator } from "@/core/serviceLocator";
 import type { UserModel } from "@/core/session/UserModel";
 import { currentUser, UserSession } from "@/core/session/UserSession";
-import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "@/features/auth/data/AuthRepository";
-import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
 import { restoreStoredUser, SESSION_CREDENTIALS } from "@/features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "@/platform/secure_store/SecureStore";
-import { fake, server } from "@/test/fakeServer";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { fake, sentTo, server } from "@/test/fakeServer";
+import { quietLogs } from "@/test/prepareApp";
+import { resetSingletons } from "@/test/resetSingletons";
+import { signedInUser } from "@/test/signIn";
 import { SESSION_CHECK_DELAY_MS, SideMenuBloc } from "./SideMenuBloc";
 
 const MINUTE = 60_000;
@@ -50,7 +37,6 @@ class Marker implements AppRoute {
 const splash = new Marker("splash");
 
 const topRoute = () => (navigatorKey.currentState?.routes.at(-1) as Marker | undefined)?.name;
-const sentTo = async (path: string) => (await fake.requests()).filter((r) => r.path === path);
 
 /** What a previous run left in the store, written the way the store keeps it. */
 function saved(key: string, value: string | boolean): void {
@@ -68,14 +54,6 @@ async function savedSession(user: UserModel, fields: Record<string, unknown> = {
 /** The token the next start would restore (after the writes still under way). */
 async function storedToken(): Promise<unknown> {
   return (await restoreStoredUser())?.token;
-}
-
-async function signedInDemo(): Promise<UserModel> {
-  const reply = await new AuthRepository(new AuthRemoteDataSource()).signIn(
-    new SignInRequestModel("demo@example.com", "demo1234").toJson(),
-  );
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error("sign-in failed");
-  return reply.data;
 }
 
 /** The instant as a +03:00 wall-clock text, such as "2030-03-10T12:00:00.000+03:00". */
@@ -103,18 +81,12 @@ async function runRoad(): Promise<SideMenuBloc> {
 }
 
 beforeEach(async () => {
-  resetSecureStoreForTests();
+  resetSingletons();
   await SecureStore.delete(SESSION_CREDENTIALS);
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  quietLogs();
   FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  serviceLocator.resetForTests();
-  resetPreferencesForTests();
   replaceAll(sideMenuItems, []);
   replaceAll(socialLinks, []);
-  LocaleChangeHook.callback = undefined;
   appRoutes.home = () => new Marker("home");
   appRoutes.welcome = () => new Marker("welcome");
   render(<NavigatorView firstRoute={() => splash} />);
@@ -122,7 +94,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetNavigatorForTests();
+  resetSingletons();
 });
 
 describe("the first page", () => {
@@ -141,7 +113,7 @@ describe("the first page", () => {
     { case: "59 min ahead", expiry: CHECK + 59 * MINUTE, refreshes: 1, page: "home" },
     { case: "already past", expiry: CHECK - 5 * MINUTE, refreshes: 1, page: "home" },
   ])("with the expiry $case: $refreshes refresh(es), then $page", async ({ expiry, refreshes, page }) => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(expiry).toISOString();
     await savedSession(user);
 
@@ -164,7 +136,7 @@ describe("the first page", () => {
   ])(
     "reads an expiry given at +03:00 as the instant it names ($refreshes refresh)",
     async ({ ahead, refreshes }) => {
-      const user = await signedInDemo();
+      const user = await signedInUser();
       user.tokenExpireDate = atPlusThree(CHECK + ahead);
       await savedSession(user);
       await runRoad();
@@ -178,7 +150,7 @@ describe("the first page", () => {
     { case: "failing for want of a connection", script: { drop: true }, page: "home" },
     { case: "answered 500", script: { status: 500 }, page: "home" },
   ])("with a refresh $case: $page", async ({ script, page }) => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(CHECK + 10 * MINUTE).toISOString();
     const stored = await savedSession(user);
     await fake.fault("/api/Auth/RefreshToken", script);
@@ -196,7 +168,7 @@ describe("the first page", () => {
     ["an expiry that is not a date", "next Tuesday"],
     ["an expiry beyond the dates", "999999-01-01T00:00:00Z"],
   ])("with %s: the welcome page, the user kept as current", async (_, expiry) => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     await savedSession(user, { tokenExpireDate: expiry });
     await runRoad();
     expect(topRoute()).toBe("welcome");
@@ -205,7 +177,7 @@ describe("the first page", () => {
   });
 
   it("with a stored user whose credentials are gone: the welcome page, and nothing sent", async () => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(CHECK + 2 * HOUR).toISOString();
     await savedSession(user);
     await SecureStore.delete(SESSION_CREDENTIALS);
@@ -218,7 +190,7 @@ describe("the first page", () => {
   });
 
   it("moves the token of a user stored by an earlier version into the secure store", async () => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(CHECK + 2 * HOUR).toISOString();
     saved(PrefKeys.user, JSON.stringify(user.toJson()));
     await runRoad();

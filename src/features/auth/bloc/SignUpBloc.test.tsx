@@ -14,7 +14,9 @@ import {
   GoogleSignInService,
 } from "@/platform/google/GoogleSignInService";
 import { LocalGoogleAccountChooser } from "@/platform/google/LocalGoogleAccountChooser";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
+import { sentTo } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { OTPPath, OTPSteps } from "./OtpBloc";
 import { SignUpBloc } from "./SignUpBloc";
 

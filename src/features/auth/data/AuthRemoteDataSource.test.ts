@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FlavorConfig } from "@/core/config/FlavorConfig";
-import { ApiClient } from "@/core/network/ApiClient";
 import { ApiFailure } from "@/core/network/ApiFailure";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
-import type { UserModel } from "@/core/session/UserModel";
-import { currentUser, UserSession } from "@/core/session/UserSession";
+import { AppPreferences } from "@/core/preferences/AppPreferences";
+import { currentUser } from "@/core/session/UserSession";
 import { appStrings } from "@/l10n/AppStrings";
 import { fake, type ReceivedRequest, service } from "@/test/fakeServer";
+import { prepareClient } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { AuthRemoteDataSource } from "./AuthRemoteDataSource";
 import { AuthRepository } from "./AuthRepository";
 import { ChangePasswordRequestModel } from "./models/ChangePasswordRequestModel";
@@ -61,19 +56,8 @@ async function codeFor(email: string): Promise<string> {
   return mail[mail.length - 1]!.code;
 }
 
-async function signInDemo(): Promise<UserModel> {
-  const reply = await auth().signIn(new SignInRequestModel(DEMO.email, DEMO.password).toJson());
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
-  storeSignedInUser(reply.data);
-  return reply.data;
-}
-
 beforeEach(async () => {
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
+  await prepareClient();
 });
 
 describe("sign-in", () => {

@@ -7,9 +7,9 @@ import { navigatorKey } from "@/core/navigation/navigator";
 import { intersection } from "@/features/my_packages/bloc/intersectionObserver.testkit";
 import { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
 import { messagesEn } from "@/l10n/messages_en";
-import { fake } from "@/test/fakeServer";
-import { sentTo } from "@/test/signIn";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
+import { fake, sentTo } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
 import { MyPackagesTab } from "./MyPackagesTab";
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await prepareSignedIn();
   intersection.install();
 });
-afterEach(cleanUpNavigation);
+afterEach(cleanUpApp);
 
 /** The value of the row `label` of an item. */
 const rowValue = (item: HTMLElement, label: string) =>

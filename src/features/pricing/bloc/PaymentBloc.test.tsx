@@ -14,11 +14,12 @@ import { PaymentMethodsRoute } from "@/features/pricing/ui/PaymentMethodsRoute";
 import { messagesEn } from "@/l10n/messages_en";
 import { GatewayErrorCodes } from "@/platform/payment/PaymentGateway";
 import { ScriptedPaymentGateway } from "@/platform/payment/ScriptedPaymentGateway.testkit";
-import { fake, service } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "@/test/pageKit";
+import { fake, sentTo, service } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { LOCAL_GATEWAY_KEY } from "../../../../fake-service/routes/gateway";
 import { API_KEY_NAME, PaymentBloc } from "./PaymentBloc";
-import { pendingPayments } from "./PendingPayments";
 import { executePaymentRequest, recurringModelFor } from "./paymentRequests";
 
 const SUBSCRIBE = "/api/Pricing/Subscribe";
@@ -100,19 +101,16 @@ const kept = (): Record<string, unknown>[] =>
 let demoId: number | undefined;
 
 beforeEach(async () => {
-  pendingPayments.resetForTests();
   await prepareApp();
   demoId = (await signInDemo()).id;
   environment.resetForTests(new Map([[API_KEY_NAME, LOCAL_GATEWAY_KEY]]));
   SizeConfig.init({ width: 392, height: 820, insets: { left: 0, top: 0, right: 0, bottom: 0 } });
-  HomeTabController.resetForTests();
   void HomeTabController.instance.selectTab(1);
   showApp({ render: () => <main>pricing tab</main> });
 });
 
 afterEach(() => {
-  act(() => cleanUpApp());
-  environment.resetForTests();
+  cleanUpApp();
 });
 
 describe("paying through the gateway", () => {

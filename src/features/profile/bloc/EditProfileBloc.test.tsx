@@ -2,20 +2,20 @@
 import { act, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerDependencies } from "@/app/registerDependencies";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
-import { NavigatorView, navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { NavigatorView, navigatorKey } from "@/core/navigation/navigator";
 import { countryByIsoCode } from "@/core/phone/countryTable";
 import { PhoneNumber } from "@/core/phone/PhoneNumber";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
-import { serviceLocator } from "@/core/serviceLocator";
 import { currentUser } from "@/core/session/UserSession";
 import { isoDay, localDate, parseIsoDay } from "@/features/profile/data/birthDate";
 import { ProfileRemoteDataSource } from "@/features/profile/data/ProfileRemoteDataSource";
 import { ProfileRepository } from "@/features/profile/data/ProfileRepository";
-import { fake, server, service } from "@/test/fakeServer";
+import { fake, sentTo, server, service } from "@/test/fakeServer";
+import { prepareApp } from "@/test/prepareApp";
 import type { SeenUi } from "@/test/recordingUi.testkit";
-import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
+import { resetSingletons } from "@/test/resetSingletons";
+import { signInDemo } from "@/test/signIn";
 import { type BirthDatePicker, EditProfileBloc } from "./EditProfileBloc";
 
 const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));
@@ -68,19 +68,17 @@ function lookupsReply(edit: (data: Record<string, unknown>) => void) {
 let bloc: EditProfileBloc;
 
 beforeEach(async () => {
-  quietLogs();
   seen.toasts = [];
   seen.loading = [];
+  await prepareApp();
   await signInDemo();
-  serviceLocator.resetForTests();
-  registerDependencies();
   render(<NavigatorView firstRoute={() => ({ render: () => <main>home</main> })} />);
   bloc = new EditProfileBloc(new ProfileRepository(new ProfileRemoteDataSource()));
 });
 
 afterEach(() => {
   bloc.dispose();
-  act(() => resetNavigatorForTests());
+  resetSingletons();
 });
 
 const load = () => act(() => bloc.loadProfile());

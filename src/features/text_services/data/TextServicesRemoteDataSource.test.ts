@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
 import type { UserModel } from "@/core/session/UserModel";
-import { fake } from "@/test/fakeServer";
-import { quietLogs, sentTo, signInDemo } from "@/test/signIn";
+import { fake, sentTo } from "@/test/fakeServer";
+import { prepareClient, quietLogs } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { AddCommentRequestModel } from "./models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "./models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "./models/DiacritizationResponseModel";
@@ -29,6 +30,7 @@ let user: UserModel;
 
 beforeEach(async () => {
   quietLogs();
+  await prepareClient();
   user = await signInDemo();
 });
 

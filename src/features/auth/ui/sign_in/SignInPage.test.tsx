@@ -7,7 +7,8 @@ import { registrationLinks } from "@/features/auth/ui/welcome/registrationLinks"
 import { WelcomeRoute } from "@/features/auth/ui/welcome/WelcomeRoute";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
 import { LAZY_PAGE_WAIT } from "@/test/navigatorKit";
-import { cleanUpApp, onTop, prepareApp, showApp } from "@/test/pageKit";
+import { onTop, showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { SignInRoute } from "./SignInRoute";
 
 const home: AppRoute = { render: () => <p>home shell</p> };

@@ -8,16 +8,16 @@ import { deferredChangePasswordRoute } from "@/features/auth/ui/change_password/
 import { birthDateRange, isoDay } from "@/features/profile/data/birthDate";
 import { ProfileTab } from "@/features/profile/ui/ProfileTab";
 import { messagesEn as texts } from "@/l10n/messages_en";
-import { fake, server, service } from "@/test/fakeServer";
-import { sentTo } from "@/test/signIn";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
+import { fake, sentTo, server, service } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 
 const PROFILE = "/api/UserProfile/GetUserProfile";
 const LOOKUPS = "/api/UserProfile/GetLookUpsForUserProfile";
 const UPDATE = "/api/UserProfile/UpdateUserProfile";
 
 beforeEach(prepareSignedIn);
-afterEach(cleanUpNavigation);
+afterEach(cleanUpApp);
 
 async function showTab() {
   renderOnNavigator(<ProfileTab />);

@@ -6,8 +6,9 @@ import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
 import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
-import { sentTo } from "@/test/signIn";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
+import { sentTo } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 
 let bloc: TextServicesBloc;
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  cleanUpNavigation();
+  cleanUpApp();
 });
 
 const depth = () => navigatorKey.currentState?.routes.length;

@@ -8,7 +8,8 @@ import { StatisticItemModel } from "@/features/text_services/data/models/Statist
 import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
 import { lastPrintFrame } from "@/platform/print/printTextDocument";
 import { server } from "@/test/fakeServer";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "@/test/tabKit";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 import { TextEditorCard } from "./TextEditorCard";
 
 let bloc: TextServicesBloc;
@@ -20,7 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  cleanUpNavigation();
+  cleanUpApp();
   vi.unstubAllGlobals();
 });
 

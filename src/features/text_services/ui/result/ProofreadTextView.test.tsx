@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetNavigatorForTests } from "@/core/navigation/navigator";
 import { argb, withOpacity } from "@/core/theme/color";
 import { RavekCases } from "@/features/text_services/bloc/RavekCases";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   CardStandIn,
   type EntryJson,
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   bloc.dispose();
-  resetNavigatorForTests();
+  resetSingletons();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
