@@ -8,11 +8,8 @@ import { currentUser } from "@/core/session/UserSession";
 import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { OtpRoute } from "@/features/auth/ui/otp/OtpRoute";
-import {
-  type GoogleSignInAccount,
-  type GoogleSignInPlatform,
-  GoogleSignInService,
-} from "@/platform/google/GoogleSignInService";
+import type { GoogleSignInAccount, GoogleSignInPlatform } from "@/platform/google/GoogleSignInPlatform";
+import { GoogleSignInService } from "@/platform/google/GoogleSignInService";
 import { LocalGoogleAccountChooser } from "@/platform/google/LocalGoogleAccountChooser";
 import { sentTo } from "@/test/fakeServer";
 import { showApp } from "@/test/pageKit";
