@@ -1,33 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
 import { LanguageBloc } from "@/core/language/LanguageBloc";
 import { navigatorKey, popPage } from "@/core/navigation/navigator";
-import { resetNavigation } from "@/core/navigation/navigatorTestKit";
-import { ApiClient } from "@/core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
-import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
+import { PreferencesLoader } from "@/core/preferences/AppPreferences";
 import { serviceLocator } from "@/core/serviceLocator";
-import { UserSession } from "@/core/session/UserSession";
 import { RefreshTokenUseCase } from "@/features/auth/domain/RefreshTokenUseCase";
-import { resetStringsForTests } from "@/l10n/AppStrings";
 import { messagesAr } from "@/l10n/messages_ar";
 import { messagesEn } from "@/l10n/messages_en";
 import { fake } from "@/test/fakeServer";
-import { RootApp, resetRootForTests } from "./RootApp";
+import { quietLogs } from "@/test/prepareApp";
+import { resetSingletons } from "@/test/resetSingletons";
+import { RootApp } from "./RootApp";
 import { registerDependencies } from "./registerDependencies";
 
 // A new run of the app: nothing in memory, the browser's storage as it was.
 function freshRun(options: { keepStorage?: boolean } = {}): void {
-  resetNavigation();
-  resetRootForTests();
-  resetStringsForTests();
-  resetPreferencesForTests(options);
-  serviceLocator.resetForTests();
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  LocaleChangeHook.callback = undefined;
+  resetSingletons(options);
+  FlavorConfig.set({ base_url: "http://localhost" });
 }
 
 function renderRoot() {
@@ -46,9 +37,7 @@ const welcomeTitle = (texts: typeof messagesEn | typeof messagesAr, code: "en" |
   screen.findByRole("heading", { name: texts.welcome.toLocaleUpperCase(code) }, { timeout: 4000 });
 
 beforeEach(() => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
+  quietLogs();
   freshRun();
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   AppStrings,
   AppStringsDelegate,
@@ -8,15 +9,12 @@ import {
   findGeneratedMessagesFor,
   initializeMessages,
   messagesExistFor,
-  resetStringsForTests,
   useStrings,
 } from "./AppStrings";
 import { messageKeys } from "./MessageKey";
 import { messagesEn } from "./messages_en";
 
-beforeEach(() => {
-  resetStringsForTests();
-});
+beforeEach(() => resetSingletons());
 
 describe("texts by language", () => {
   it("reads English before any load", () => {

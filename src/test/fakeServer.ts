@@ -30,3 +30,8 @@ export const fake = {
     (await control("mailbox")) as { email: string; code: string }[],
   clock: (offsetMs: number) => control("clock", { offsetMs }),
 };
+
+/** What the local service received on `path`, oldest first. */
+export async function sentTo(path: string): Promise<ReceivedRequest[]> {
+  return (await fake.requests()).filter((r) => r.path === path);
+}

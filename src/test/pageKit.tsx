@@ -1,62 +1,8 @@
-// Test support: a fresh client on the local service, and one page pushed over a first page on the real navigator.
+// Test support: the real navigator on screen, with one page pushed over a first page or a tab as its first page.
 import { act, render, screen } from "@testing-library/react";
-import { vi } from "vitest";
-import { registerDependencies } from "@/app/registerDependencies";
-import { FlavorConfig } from "@/core/config/FlavorConfig";
-import {
-  type AppRoute,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "@/core/navigation/navigator";
-import { ApiClient } from "@/core/network/ApiClient";
-import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
-import type { UserModel } from "@/core/session/UserModel";
-import { UserSession } from "@/core/session/UserSession";
-import { resetToastsForTests, ToastOverlay } from "@/core/ui/toast";
-import { REMEMBERED_PASSWORD } from "@/features/auth/bloc/SignInBloc";
-import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "@/features/auth/data/AuthRepository";
-import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
-import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "@/platform/secure_store/SecureStore";
-import { fake, type ReceivedRequest } from "./fakeServer";
-
-/**
- * Quiet logs, no session, loaded preferences and the app's dependencies; for beforeEach.
- * `secureStore` also empties the remembered password, which outlives a test in IndexedDB.
- */
-export async function prepareApp({ secureStore = false }: { secureStore?: boolean } = {}): Promise<void> {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
-  if (secureStore) {
-    resetSecureStoreForTests();
-    await SecureStore.delete(REMEMBERED_PASSWORD);
-  }
-  registerDependencies();
-}
-
-/** For afterEach. */
-export function cleanUpApp(): void {
-  resetNavigatorForTests();
-  resetToastsForTests();
-  vi.restoreAllMocks();
-}
-
-/** Signs the demo account in on the local service and stores it as the session user. */
-export async function signInDemo(): Promise<UserModel> {
-  const repo = new AuthRepository(new AuthRemoteDataSource());
-  const reply = await repo.signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
-  storeSignedInUser(reply.data);
-  return reply.data;
-}
+import { type ReactNode, StrictMode, useState } from "react";
+import { type AppRoute, NavigatorView, navigatorKey } from "@/core/navigation/navigator";
+import { ToastOverlay } from "@/core/ui/toast";
 
 /** Renders the navigator (with toasts) on `first`. */
 export function showApp(first: AppRoute): void {
@@ -83,9 +29,31 @@ export async function openOver<R extends AppRoute>(
   return route;
 }
 
-/** What the local service received on `path`, oldest first. */
-export async function sentTo(path: string): Promise<ReceivedRequest[]> {
-  return (await fake.requests()).filter((r) => r.path === path);
+export const onTop = () => navigatorKey.currentState?.routes.at(-1);
+
+/** A two-tab stand-in for the home shell: only the shown tab is built. */
+function Shell({ first }: { first: ReactNode }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div style={{ height: 820 }}>
+      <button type="button" onClick={() => setTab(0)}>
+        tab 0
+      </button>
+      <button type="button" onClick={() => setTab(1)}>
+        tab 1
+      </button>
+      {tab === 0 ? first : <p>another tab</p>}
+    </div>
+  );
 }
 
-export const onTop = () => navigatorKey.currentState?.routes.at(-1);
+/** Renders `content` (a tab) in a two-tab shell as the first page of the navigator, under StrictMode. */
+export function renderOnNavigator(content: ReactNode) {
+  const first = { render: () => <Shell first={content} /> };
+  return render(
+    <StrictMode>
+      <NavigatorView firstRoute={() => first} />
+      <ToastOverlay />
+    </StrictMode>,
+  );
+}

@@ -4,7 +4,8 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerDependencies } from "@/app/registerDependencies";
 import { HomeTabController } from "@/core/home/HomeTabController";
-import { NavigatorView, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { NavigatorView } from "@/core/navigation/navigator";
+import { resetSingletons } from "@/test/resetSingletons";
 import { HomeRoute } from "./HomeRoute";
 
 // Each tab page records how often it is rendered and mounted, and shows its name.
@@ -33,12 +34,12 @@ const cell = (name: string) => screen.getByRole("tab", { name });
 beforeEach(() => {
   for (const key of Object.keys(renders)) delete renders[key];
   for (const key of Object.keys(mounts)) delete mounts[key];
-  HomeTabController.resetForTests();
+  resetSingletons();
   registerDependencies();
   render(<NavigatorView firstRoute={() => new HomeRoute()} />);
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(() => resetSingletons());
 
 describe("the home shell", () => {
   it("starts on tab 0 with its cell framed, four cells in order", async () => {

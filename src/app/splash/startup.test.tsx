@@ -1,19 +1,19 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { runRootApp } from "@/app/RootApp";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
-import { navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
-import { resetPreferencesForTests } from "@/core/preferences/AppPreferences";
+import { navigatorKey } from "@/core/navigation/navigator";
 import { fake } from "@/test/fakeServer";
+import { quietLogs } from "@/test/prepareApp";
+import { resetSingletons } from "@/test/resetSingletons";
 
-afterEach(() => resetNavigatorForTests());
+afterEach(() => resetSingletons());
 
 describe("the app's first page", () => {
   it("is the splash under one start-up state holder, replaced by the welcome page", async () => {
-    for (const level of ["log", "debug", "info"] as const)
-      vi.spyOn(console, level).mockImplementation(() => {});
+    quietLogs();
+    resetSingletons();
     FlavorConfig.set({ base_url: "http://localhost" });
-    resetPreferencesForTests();
     const container = document.createElement("div");
     document.body.appendChild(container);
 

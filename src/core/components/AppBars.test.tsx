@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, navigatorKey, pushPage, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { NavigatorView, navigatorKey, pushPage } from "@/core/navigation/navigator";
 import { PageFrame } from "@/core/ui/PageFrame";
+import { resetSingletons } from "@/test/resetSingletons";
 import { BackAppBar } from "./BackAppBar";
 import { CloseAppBar } from "./CloseAppBar";
 import { MenuAppBar } from "./MenuAppBar";
 
-afterEach(() => resetNavigatorForTests());
+afterEach(() => resetSingletons());
 
 describe("app bars", () => {
   it.each([

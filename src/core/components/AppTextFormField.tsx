@@ -3,7 +3,6 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
-  useCallback,
   useId,
   useMemo,
   useRef,
@@ -11,18 +10,19 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { ValueSubject } from "@/core/bloc/subjects";
-import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
 import { AppColors } from "@/core/theme/AppColors";
-import { type Argb, argb } from "@/core/theme/color";
+import type { Argb } from "@/core/theme/color";
 import { FontFamilies } from "@/core/theme/fonts";
 import { useSizeConfig } from "@/core/theme/SizeConfig";
-import { useStrings } from "@/l10n/AppStrings";
 import { useFormField } from "./AppForm";
-import { type Insets, paddingOf } from "./Insets";
+import { FieldErrorLine } from "./FieldErrorLine";
+import type { Insets } from "./Insets";
 import { limitLength } from "./limitLength";
-import { localLabel } from "./localLabels";
+import { nextFieldAfter } from "./nextFieldAfter";
+import { PasswordEyeButton } from "./PasswordEyeButton";
+import { textFieldStyles } from "./textFieldStyles";
+import { useSubjectValue } from "./useSubjectValue";
 import "./AppTextFormField.css";
-import { debugLog } from "@/core/config/debugLog";
 
 /** What a field holds; only `password` changes how the field behaves. */
 export enum AppFormFieldItemType {
@@ -134,33 +134,6 @@ const enterKeyHints: Record<InputAction, "done" | "next" | "enter" | "search" | 
 
 const noSubscription = () => () => {};
 
-function useSubjectValue<T>(subject: ValueSubject<T> | undefined): T | undefined {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!subject) return () => {};
-      const subscription = subject.stream.subscribe({ next: onChange });
-      return () => subscription.unsubscribe();
-    },
-    [subject],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => subject?.value,
-    () => subject?.value,
-  );
-}
-
-const fieldSelector =
-  "input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])";
-
-/** The form's next text field after `input`, in document order. */
-function nextFieldAfter(input: HTMLElement): HTMLElement | undefined {
-  const scope = input.closest("form");
-  if (!scope) return undefined;
-  const fields = [...scope.querySelectorAll<HTMLElement>(fieldSelector)].filter((f) => f.tabIndex >= 0);
-  return fields[fields.indexOf(input) + 1];
-}
-
 export function AppTextFormField({
   controller,
   hint,
@@ -192,7 +165,6 @@ export function AppTextFormField({
   leftToRight = false,
 }: AppTextFormFieldProps) {
   const sizes = useSizeConfig();
-  const strings = useStrings();
   const errorId = useId();
 
   // Without a controller the field keeps its own text.
@@ -258,34 +230,19 @@ export function AppTextFormField({
     }
   };
 
-  const stateBorder = hasError ? errorBorderColour : focused && enabled ? focusedBorderColour : borderColour;
-  const borderWidth = sizes.scale;
-  const padding = paddingOf(
-    contentPadding ?? { top: sizes.size12, bottom: sizes.size12, start: sizes.size12, end: sizes.size12 },
-  );
-  const family = fontFamily;
-  const fieldStyle: CSSProperties = {
-    boxSizing: "border-box",
-    flex: "1 1 auto",
-    minWidth: 0,
-    width: "100%",
-    margin: 0,
-    border: "none",
-    outline: "none",
-    background: "transparent",
-    resize: "none",
-    color: argb(textColour),
+  const styles = textFieldStyles({
+    sizes,
+    border: hasError ? errorBorderColour : focused && enabled ? focusedBorderColour : borderColour,
+    radius,
+    fill: fillColour,
+    contentPadding,
+    textColour,
     fontSize,
     fontWeight,
-    fontFamily: family,
-    letterSpacing: 0,
-    ...padding,
-  };
-  const cssVars = {
-    "--app-field-hint-color": hintColour === undefined ? undefined : argb(hintColour),
-    "--app-field-hint-size": `${hintSize ?? sizes.size18}px`,
-    "--app-field-font": family,
-  } as CSSProperties;
+    fontFamily,
+    hintColour,
+    hintSize,
+  });
 
   const common = {
     className: leftToRight ? "app-field-input app-field-ltr" : "app-field-input",
@@ -305,67 +262,20 @@ export function AppTextFormField({
     autoComplete,
     enterKeyHint: enterKeyHints[inputAction],
     inputMode: keyboardType ? inputModes[keyboardType] : undefined,
-    style: fieldStyle,
-  };
-
-  const toggleObscure = () => {
-    const before = obscure?.value === true;
-    debugLog(String(before));
-    obscure?.add(!before);
+    style: styles.input,
   };
 
   return (
-    <div style={{ ...cssVars, width: "100%" }}>
-      <div
-        style={{
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          width: "100%",
-          border: `${borderWidth}px solid ${argb(stateBorder ?? AppColors.transparent)}`,
-          borderRadius: radius ?? sizes.size6,
-          background: argb(fillColour),
-        }}
-      >
+    <div style={{ ...styles.vars, width: "100%" }}>
+      <div style={styles.frame}>
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} />
         ) : (
           <input {...common} type={hidden ? "password" : "text"} onKeyDown={onKeyDown} />
         )}
-        {isPassword ? (
-          <button
-            type="button"
-            className="app-text-button"
-            aria-label={localLabel(strings.locale, hidden ? "showPassword" : "hidePassword")}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={toggleObscure}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              paddingInline: sizes.size12,
-              alignSelf: "stretch",
-            }}
-          >
-            {eyeIcon ?? <AppIcon icon={AppIcons.eye} />}
-          </button>
-        ) : null}
+        {isPassword ? <PasswordEyeButton obscure={obscure} hidden={hidden} icon={eyeIcon} /> : null}
       </div>
-      {hasError ? (
-        // Announced as it appears, without moving the focus from the field.
-        <div
-          id={errorId}
-          role="alert"
-          style={{
-            color: argb(AppColors.red),
-            fontSize: sizes.size12,
-            fontFamily: family,
-            paddingInlineStart: sizes.size12,
-            paddingBlockStart: sizes.size4,
-          }}
-        >
-          {errorText}
-        </div>
-      ) : null}
+      {hasError ? <FieldErrorLine id={errorId} text={errorText} fontFamily={fontFamily} /> : null}
     </div>
   );
 }

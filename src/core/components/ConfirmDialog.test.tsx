@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, popPage, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { NavigatorView, popPage } from "@/core/navigation/navigator";
 import { showAppDialog } from "@/core/ui/dialogs";
+import { resetSingletons } from "@/test/resetSingletons";
 import { ConfirmDialog } from "./ConfirmDialog";
 
-afterEach(() => resetNavigatorForTests());
+afterEach(() => resetSingletons());
 
 function openConfirm(confirm: () => void) {
   render(<NavigatorView firstRoute={() => ({ render: () => <p>home</p> })} />);

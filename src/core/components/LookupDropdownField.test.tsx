@@ -3,15 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RequestStatusModel } from "@/core/bloc/RequestStatus";
 import { ValueSubject } from "@/core/bloc/subjects";
-import { NavigatorView, resetNavigatorForTests } from "@/core/navigation/navigator";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { NavigatorView } from "@/core/navigation/navigator";
+import { AppPreferences, PreferencesLoader, PrefKeys } from "@/core/preferences/AppPreferences";
 import { SizeConfig } from "@/core/theme/SizeConfig";
 import { LookupItemModel } from "@/features/profile/data/models/LookupItemModel";
+import { resetSingletons } from "@/test/resetSingletons";
 import { LookupDropdownField, lookupListHeightLimit } from "./LookupDropdownField";
 
 const items = [
@@ -25,7 +21,7 @@ let selected: ValueSubject<LookupItemModel>;
 let published: LookupItemModel[];
 
 beforeEach(async () => {
-  resetPreferencesForTests();
+  resetSingletons();
   await PreferencesLoader.instance().load();
   SizeConfig.init({ width: 392, height: 820, insets: { left: 0, top: 0, right: 0, bottom: 0 } });
   status = ValueSubject.seeded(RequestStatusModel.success());
@@ -34,7 +30,7 @@ beforeEach(async () => {
   selected.stream.subscribe((item) => published.push(item));
 });
 
-afterEach(() => act(() => resetNavigatorForTests()));
+afterEach(() => resetSingletons());
 
 function show(list: readonly LookupItemModel[] = items, displayKey = "name") {
   const page = () => (

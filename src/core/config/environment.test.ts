@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { server } from "@/test/fakeServer";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   EnvAssetEmptyError,
   EnvAssetMissingError,
@@ -41,7 +42,7 @@ describe("parseDotenv", () => {
 
 describe("loadEnvironment", () => {
   const url = "http://localhost/assets/.env";
-  afterEach(() => environment.resetForTests());
+  afterEach(() => resetSingletons());
 
   it("fills the map and marks it loaded", async () => {
     server.use(http.get(url, () => new HttpResponse("myFatoorahApiKeyLive=k-1\n# c\n", { status: 200 })));

@@ -6,20 +6,16 @@ import {
   resetPreferencesForTests,
 } from "@/core/preferences/AppPreferences";
 import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
-import { resetStringsForTests } from "@/l10n/AppStrings";
+import { resetSingletons } from "@/test/resetSingletons";
 import { AppLocals, languageFromCode } from "./AppLocals";
 import { LanguageBloc } from "./LanguageBloc";
 import { LanguageSwitchTile } from "./LanguageSwitchTile";
 
 beforeEach(async () => {
-  resetPreferencesForTests();
-  resetStringsForTests();
+  resetSingletons();
   await PreferencesLoader.instance().load();
 });
-afterEach(() => {
-  LocaleChangeHook.callback = undefined;
-  resetPreferencesForTests();
-});
+afterEach(() => resetSingletons());
 
 describe("AppLocals", () => {
   it("holds en then ar, each with its code and text form", () => {

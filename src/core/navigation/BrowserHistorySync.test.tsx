@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
+import { renderNavigator, stackSize, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { PAGE_TRANSITION_MS, popPage, pushPage, pushPageSlideUp } from "./navigator";
-import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 
-beforeEach(resetNavigation);
-afterEach(resetNavigation);
+beforeEach(() => resetSingletons());
+afterEach(() => resetSingletons());
 
 describe("the browser's back", () => {
   async function back(): Promise<void> {

@@ -2,18 +2,19 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showAppDialog } from "@/core/ui/dialogs";
-import { AppStringsDelegate, resetStringsForTests } from "@/l10n/AppStrings";
+import { AppStringsDelegate } from "@/l10n/AppStrings";
+import { renderNavigator, stackSize, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { goHome, NavigatorView, openModal, pushPage } from "./navigator";
-import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 
-beforeEach(resetNavigation);
-afterEach(resetNavigation);
+beforeEach(() => resetSingletons());
+afterEach(() => resetSingletons());
 
 describe("the first render", () => {
   it("creates the first page once, even under StrictMode", () => {
     const first = vi.fn(() => testRoute("first page"));
     const { rerender } = renderNavigator();
-    resetNavigation();
+    resetSingletons();
     rerender(<NavigatorView firstRoute={first} />);
     rerender(<NavigatorView firstRoute={first} />);
     expect(first).toHaveBeenCalledTimes(1);
@@ -96,7 +97,6 @@ describe("a page that crashes while rendering", () => {
     crash.on = true;
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
-  afterEach(() => resetStringsForTests());
 
   it("shows an error with a retry in its own entry; the pages below stay", () => {
     renderNavigator();

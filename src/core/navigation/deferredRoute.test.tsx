@@ -1,15 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetStringsForTests } from "@/l10n/AppStrings";
+import { renderNavigator, type TestRoute, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { deferredRoute } from "./deferredRoute";
 import { navigatorKey, pushPage } from "./navigator";
-import { renderNavigator, resetNavigation, type TestRoute, testRoute } from "./navigatorTestKit";
 
-beforeEach(resetNavigation);
+beforeEach(() => resetSingletons());
 afterEach(() => {
-  resetNavigation();
-  resetStringsForTests();
+  resetSingletons();
   vi.restoreAllMocks();
 });
 

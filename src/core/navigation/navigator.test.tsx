@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
+import { renderNavigator, stackSize, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   appRoutes,
   goHome,
@@ -11,13 +13,12 @@ import {
   type RouteHandle,
   replacePage,
 } from "./navigator";
-import { renderNavigator, resetNavigation, stackSize, testRoute } from "./navigatorTestKit";
 
 const originalHome = appRoutes.home;
 
-beforeEach(resetNavigation);
+beforeEach(() => resetSingletons());
 afterEach(() => {
-  resetNavigation();
+  resetSingletons();
   appRoutes.home = originalHome;
 });
 

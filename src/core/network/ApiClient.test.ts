@@ -4,14 +4,11 @@ import { isAxiosError } from "axios";
 import { http, passthrough } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { AppPreferences, PreferencesLoader } from "@/core/preferences/AppPreferences";
 import { UserModel } from "@/core/session/UserModel";
-import { UserSession, UserSessionUpdater } from "@/core/session/UserSession";
+import { UserSessionUpdater } from "@/core/session/UserSession";
 import { fake, type ReceivedRequest, server } from "@/test/fakeServer";
+import { resetSingletons } from "@/test/resetSingletons";
 import { ApiClient, standardHeaders, writeQuery } from "./ApiClient";
 import { ErrorHandler } from "./ErrorHandler";
 import { HttpMethod } from "./HttpMethod";
@@ -43,12 +40,7 @@ beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   await PreferencesLoader.instance().load();
 });
-afterEach(() => {
-  resetPreferencesForTests();
-  UserSession.resetForTests();
-  FlavorConfig.resetForTests();
-  ApiClient.resetForTests();
-});
+afterEach(() => resetSingletons());
 
 describe("writeQuery", () => {
   it.each([

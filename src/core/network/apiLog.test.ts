@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
+import { resetSingletons } from "@/test/resetSingletons";
 import type { ApiResponse } from "./ApiClient";
 import { logApiError, logApiResponse, SECRET_MASK as M, maskSecrets } from "./apiLog";
 
@@ -35,7 +36,7 @@ beforeEach(() => {
   debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
-  FlavorConfig.resetForTests();
+  resetSingletons();
   vi.unstubAllEnvs();
 });
 

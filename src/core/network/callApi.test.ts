@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server, service } from "@/test/fakeServer";
-import { ApiClient } from "./ApiClient";
+import { resetSingletons } from "@/test/resetSingletons";
 import { ApiFailure } from "./ApiFailure";
 import { ApiResponseModel } from "./ApiResponseModel";
 import { SECRET_MASK } from "./apiLog";
@@ -39,7 +39,7 @@ beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterEach(() => ApiClient.resetForTests());
+afterEach(() => resetSingletons());
 
 describe("callApi", () => {
   it("returns the reply model, logging the call with the e-mail shown and the credentials masked", async () => {

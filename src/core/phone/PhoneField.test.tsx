@@ -2,18 +2,19 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueSubject } from "@/core/bloc/subjects";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import type { Country } from "./Country";
 import { PhoneField } from "./PhoneField";
 import { PhoneNumber } from "./PhoneNumber";
 import { PhoneTextController } from "./PhoneTextController";
 
 beforeEach(() => {
-  resetNavigation();
+  resetSingletons();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
-  resetNavigation();
+  resetSingletons();
   vi.unstubAllEnvs();
 });
 
@@ -45,7 +46,7 @@ describe("PhoneField", () => {
     setUp(new PhoneNumber("SA", "966", "501234567"));
     expect(debug.mock.calls.flat().join("\n")).toContain("PHONE ==== PhoneNumber(countryISOCode: SA");
     cleanup();
-    resetNavigation();
+    resetSingletons();
     debug.mockClear();
     vi.stubEnv("DEV", false);
     vi.stubEnv("MODE", "production");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   AppPreferences,
   PREFERENCES_STORAGE_PREFIX,
@@ -20,14 +21,11 @@ async function restart(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetPreferencesForTests();
+  resetSingletons();
   localStorage.clear();
-  LocaleChangeHook.callback = undefined;
 });
 
-afterEach(() => {
-  LocaleChangeHook.callback = undefined;
-});
+afterEach(() => resetSingletons());
 
 describe("values", () => {
   it.each([

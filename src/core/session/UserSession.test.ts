@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PreferencesLoader, resetPreferencesForTests } from "@/core/preferences/AppPreferences";
+import { PreferencesLoader } from "@/core/preferences/AppPreferences";
+import { resetSingletons } from "@/test/resetSingletons";
 import { UserModel } from "./UserModel";
 import {
   currentUser,
@@ -11,8 +12,7 @@ import {
 } from "./UserSession";
 
 beforeEach(async () => {
-  UserSession.resetForTests();
-  resetPreferencesForTests();
+  resetSingletons();
   await PreferencesLoader.instance().load();
 });
 

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, popPage } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { PageFrame, usePageFrame } from "./PageFrame";
 
-beforeEach(resetNavigation);
+beforeEach(() => resetSingletons());
 afterEach(() => {
-  resetNavigation();
+  resetSingletons();
   document.documentElement.dir = "ltr";
   vi.restoreAllMocks();
 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, popPage } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { type BottomSheetHandle, SheetHandleBar, showModalBottomSheet } from "./bottomSheet";
 
 beforeEach(() => {
-  resetNavigation();
+  resetSingletons();
   renderNavigator();
 });
-afterEach(resetNavigation);
+afterEach(() => resetSingletons());
 
 const stackSize = () => navigatorKey.currentState?.routes.length ?? 0;
 const onPick = vi.fn();

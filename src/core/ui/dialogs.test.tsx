@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { goHome, navigatorKey, pushPage } from "@/core/navigation/navigator";
-import { renderNavigator, resetNavigation, testRoute } from "@/core/navigation/navigatorTestKit";
+import { renderNavigator, testRoute } from "@/test/navigatorKit";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   AppDialog,
   type DialogHandle,
@@ -13,11 +14,11 @@ import {
 } from "./dialogs";
 
 beforeEach(() => {
-  resetNavigation();
+  resetSingletons();
   hideLoadingOverlay();
   renderNavigator();
 });
-afterEach(resetNavigation);
+afterEach(() => resetSingletons());
 
 const stackSize = () => navigatorKey.currentState?.routes.length ?? 0;
 

@@ -1,14 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetToastsForTests, showToast, showToastMessage, ToastOverlay } from "./toast";
+import { resetSingletons } from "@/test/resetSingletons";
+import { showToast, showToastMessage, ToastOverlay } from "./toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetToastsForTests();
+  resetSingletons();
   render(<ToastOverlay />);
 });
 afterEach(() => {
-  resetToastsForTests();
+  resetSingletons();
   vi.useRealTimers();
 });
 

@@ -5,7 +5,7 @@ import type {
   GoogleSignInAuthentication,
   GoogleSignInOptions,
   GoogleSignInPlatform,
-} from "./GoogleSignInService";
+} from "./GoogleSignInPlatform";
 
 const SCRIPT_URL = "https://accounts.google.com/gsi/client";
 

@@ -4,10 +4,9 @@ import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource"
 import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { fake } from "@/test/fakeServer";
 import { GoogleIdentityServicesPlatform, readIdToken } from "./GoogleIdentityServicesPlatform";
+import type { GoogleSignInAccount, GoogleSignInPlatform } from "./GoogleSignInPlatform";
 import {
   createGoogleSignInPlatform,
-  type GoogleSignInAccount,
-  type GoogleSignInPlatform,
   GoogleSignInService,
   googleSignInAvailable,
   googleSignInOptions,

@@ -5,43 +5,22 @@
 
 import { debugLog } from "@/core/config/debugLog";
 import { GoogleIdentityServicesPlatform } from "./GoogleIdentityServicesPlatform";
+import type {
+  GoogleSignInAccount,
+  GoogleSignInAuthentication,
+  GoogleSignInOptions,
+  GoogleSignInPlatform,
+} from "./GoogleSignInPlatform";
 import { LocalGoogleAccountChooser } from "./LocalGoogleAccountChooser";
 
 /** The e-mail address and the standard user-profile scope. */
 export const googleSignInScopes = ["email", "https://www.googleapis.com/auth/userinfo.profile"] as const;
-
-export interface GoogleSignInOptions {
-  readonly scopes: readonly string[];
-  readonly signInOption: "standard";
-  readonly forceCodeForRefreshToken: boolean;
-}
 
 export const googleSignInOptions: GoogleSignInOptions = {
   scopes: googleSignInScopes,
   signInOption: "standard",
   forceCodeForRefreshToken: false,
 };
-
-export interface GoogleSignInAuthentication {
-  /** The signed statement of who the account is, which the service checks. */
-  readonly idToken?: string;
-  readonly accessToken?: string;
-}
-
-export interface GoogleSignInAccount {
-  readonly id: string;
-  readonly email: string;
-  readonly displayName?: string;
-  /** Reads the account's tokens. */
-  authentication(): Promise<GoogleSignInAuthentication>;
-}
-
-/** What a Google Sign-In platform offers. */
-export interface GoogleSignInPlatform {
-  disconnect(): Promise<void>;
-  /** Shows the account chooser; none when the user cancels. */
-  signIn(): Promise<GoogleSignInAccount | undefined>;
-}
 
 /** The build's client id, or none. */
 export function googleClientId(): string | undefined {

@@ -12,7 +12,7 @@ import type {
   GoogleSignInAccount,
   GoogleSignInAuthentication,
   GoogleSignInPlatform,
-} from "./GoogleSignInService";
+} from "./GoogleSignInPlatform";
 import "./googleChooser.css";
 
 export interface LocalGoogleProfile {

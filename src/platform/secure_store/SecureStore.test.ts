@@ -1,5 +1,6 @@
 import { createStore, get, set } from "idb-keyval";
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetSingletons } from "@/test/resetSingletons";
 import { resetSecureStoreForTests, SecureStore } from "./SecureStore";
 
 const raw = createStore("app-secure-store", "entries");
@@ -8,7 +9,7 @@ const secret = "s3cret-Pässwörd";
 const bytesOf = (buffer: ArrayBuffer): string => new TextDecoder().decode(new Uint8Array(buffer));
 
 beforeEach(async () => {
-  resetSecureStoreForTests();
+  resetSingletons();
   await SecureStore.delete("rememberMePassword");
   await SecureStore.delete("other");
   localStorage.clear();

@@ -1,129 +1,33 @@
-import { act, render } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlavorConfig } from "@/core/config/FlavorConfig";
 import { AppLocals } from "@/core/language/AppLocals";
 import { LanguageBloc } from "@/core/language/LanguageBloc";
-import { SideMenuRemoteDataSource } from "@/core/menu/data/SideMenuRemoteDataSource";
-import { SideMenuRepository } from "@/core/menu/data/SideMenuRepository";
-import { replaceAll, sideMenuItems, socialLinks } from "@/core/menu/data/sideMenuLists";
-import {
-  type AppRoute,
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "@/core/navigation/navigator";
-import { ApiClient } from "@/core/network/ApiClient";
-import {
-  AppPreferences,
-  PREFERENCES_STORAGE_PREFIX,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { navigatorKey } from "@/core/navigation/navigator";
+import { AppPreferences, PREFERENCES_STORAGE_PREFIX, PrefKeys } from "@/core/preferences/AppPreferences";
 import { LocaleChangeHook } from "@/core/preferences/LocaleChangeHook";
 import { serviceLocator } from "@/core/serviceLocator";
-import type { UserModel } from "@/core/session/UserModel";
 import { currentUser, UserSession } from "@/core/session/UserSession";
-import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
-import { AuthRepository } from "@/features/auth/data/AuthRepository";
-import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
-import { restoreStoredUser, SESSION_CREDENTIALS } from "@/features/auth/data/storedCredentials";
-import { resetSecureStoreForTests, SecureStore } from "@/platform/secure_store/SecureStore";
-import { fake, server } from "@/test/fakeServer";
-import { SESSION_CHECK_DELAY_MS, SideMenuBloc } from "./SideMenuBloc";
+import { SESSION_CREDENTIALS } from "@/features/auth/data/storedCredentials";
+import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { fake, sentTo } from "@/test/fakeServer";
+import { signedInUser } from "@/test/signIn";
+import { SESSION_CHECK_DELAY_MS } from "./SideMenuBloc";
+import {
+  atPlusThree,
+  CHECK,
+  endRoad,
+  HOUR,
+  MINUTE,
+  prepareRoad,
+  runRoad,
+  saved,
+  savedSession,
+  storedToken,
+  topRoute,
+} from "./SideMenuBloc.testkit";
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-// Near the real clock: the local service checks the tokens it issued against the same (faked) clock.
-const T0 = Math.floor(Date.now() / 1000) * 1000;
-/** The instant of the session check. */
-const CHECK = T0 + SESSION_CHECK_DELAY_MS;
-
-class Marker implements AppRoute {
-  constructor(readonly name: string) {}
-  render() {
-    return null;
-  }
-}
-const splash = new Marker("splash");
-
-const topRoute = () => (navigatorKey.currentState?.routes.at(-1) as Marker | undefined)?.name;
-const sentTo = async (path: string) => (await fake.requests()).filter((r) => r.path === path);
-
-/** What a previous run left in the store, written the way the store keeps it. */
-function saved(key: string, value: string | boolean): void {
-  localStorage.setItem(PREFERENCES_STORAGE_PREFIX + key, JSON.stringify(value));
-}
-
-/** A signed-in user as the app keeps it: credentials in the secure store, the rest in the preference. */
-async function savedSession(user: UserModel, fields: Record<string, unknown> = {}): Promise<string> {
-  const stored = JSON.stringify({ ...user.toJson(), token: null, otp: null, ...fields });
-  saved(PrefKeys.user, stored);
-  await SecureStore.set(SESSION_CREDENTIALS, JSON.stringify({ token: user.token }));
-  return stored;
-}
-
-/** The token the next start would restore (after the writes still under way). */
-async function storedToken(): Promise<unknown> {
-  return (await restoreStoredUser())?.token;
-}
-
-async function signedInDemo(): Promise<UserModel> {
-  const reply = await new AuthRepository(new AuthRemoteDataSource()).signIn(
-    new SignInRequestModel("demo@example.com", "demo1234").toJson(),
-  );
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error("sign-in failed");
-  return reply.data;
-}
-
-/** The instant as a +03:00 wall-clock text, such as "2030-03-10T12:00:00.000+03:00". */
-function atPlusThree(ms: number): string {
-  return new Date(ms + 3 * HOUR).toISOString().replace("Z", "+03:00");
-}
-
-const startUp = () => new SideMenuBloc(new SideMenuRepository(new SideMenuRemoteDataSource()));
-
-/** Starts the road at T0 and runs it until its first page is shown. */
-async function runRoad(): Promise<SideMenuBloc> {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: T0 });
-  const bloc = startUp();
-  await act(() => vi.advanceTimersByTimeAsync(SESSION_CHECK_DELAY_MS - 1));
-  expect(topRoute()).toBe("splash");
-  await act(() => vi.advanceTimersByTimeAsync(1));
-  // Waits for the secure store and the local service without moving the faked clock on, so the check
-  // compares the expiry with the instant the timer fired.
-  const giveUp = performance.now() + 5000;
-  while (topRoute() === "splash" && performance.now() < giveUp) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  expect(topRoute()).not.toBe("splash");
-  return bloc;
-}
-
-beforeEach(async () => {
-  resetSecureStoreForTests();
-  await SecureStore.delete(SESSION_CREDENTIALS);
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  serviceLocator.resetForTests();
-  resetPreferencesForTests();
-  replaceAll(sideMenuItems, []);
-  replaceAll(socialLinks, []);
-  LocaleChangeHook.callback = undefined;
-  appRoutes.home = () => new Marker("home");
-  appRoutes.welcome = () => new Marker("welcome");
-  render(<NavigatorView firstRoute={() => splash} />);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetNavigatorForTests();
-});
+beforeEach(prepareRoad);
+afterEach(endRoad);
 
 describe("the first page", () => {
   it("is the welcome page without a stored user, 1.5 s after the store is ready", async () => {
@@ -141,7 +45,7 @@ describe("the first page", () => {
     { case: "59 min ahead", expiry: CHECK + 59 * MINUTE, refreshes: 1, page: "home" },
     { case: "already past", expiry: CHECK - 5 * MINUTE, refreshes: 1, page: "home" },
   ])("with the expiry $case: $refreshes refresh(es), then $page", async ({ expiry, refreshes, page }) => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(expiry).toISOString();
     await savedSession(user);
 
@@ -164,7 +68,7 @@ describe("the first page", () => {
   ])(
     "reads an expiry given at +03:00 as the instant it names ($refreshes refresh)",
     async ({ ahead, refreshes }) => {
-      const user = await signedInDemo();
+      const user = await signedInUser();
       user.tokenExpireDate = atPlusThree(CHECK + ahead);
       await savedSession(user);
       await runRoad();
@@ -178,7 +82,7 @@ describe("the first page", () => {
     { case: "failing for want of a connection", script: { drop: true }, page: "home" },
     { case: "answered 500", script: { status: 500 }, page: "home" },
   ])("with a refresh $case: $page", async ({ script, page }) => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(CHECK + 10 * MINUTE).toISOString();
     const stored = await savedSession(user);
     await fake.fault("/api/Auth/RefreshToken", script);
@@ -196,7 +100,7 @@ describe("the first page", () => {
     ["an expiry that is not a date", "next Tuesday"],
     ["an expiry beyond the dates", "999999-01-01T00:00:00Z"],
   ])("with %s: the welcome page, the user kept as current", async (_, expiry) => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     await savedSession(user, { tokenExpireDate: expiry });
     await runRoad();
     expect(topRoute()).toBe("welcome");
@@ -205,7 +109,7 @@ describe("the first page", () => {
   });
 
   it("with a stored user whose credentials are gone: the welcome page, and nothing sent", async () => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(CHECK + 2 * HOUR).toISOString();
     await savedSession(user);
     await SecureStore.delete(SESSION_CREDENTIALS);
@@ -218,7 +122,7 @@ describe("the first page", () => {
   });
 
   it("moves the token of a user stored by an earlier version into the secure store", async () => {
-    const user = await signedInDemo();
+    const user = await signedInUser();
     user.tokenExpireDate = new Date(CHECK + 2 * HOUR).toISOString();
     saved(PrefKeys.user, JSON.stringify(user.toJson()));
     await runRoad();
@@ -266,70 +170,5 @@ describe("the road", () => {
     expect(topRoute()).toBe("welcome");
     await act(() => vi.advanceTimersByTimeAsync(10 * SESSION_CHECK_DELAY_MS));
     expect(navigatorKey.currentState?.routes).toHaveLength(1);
-  });
-});
-
-describe("the side menu at start-up", () => {
-  const menuPath = "/api/MenuItems/GetMenuItems";
-  const settle = () => vi.waitFor(async () => expect((await sentTo(menuPath)).length).toBeGreaterThan(0));
-
-  it("stores and shows the fetched menu and links", async () => {
-    const bloc = startUp();
-    await vi.waitFor(() => expect(bloc.attempts).toBe(1));
-    expect(sideMenuItems.map((entry) => entry.itemKey)).toContain("Pricing");
-    expect(socialLinks.length).toBeGreaterThan(0);
-    expect(JSON.parse(AppPreferences.read(PrefKeys.sideMenu) as string)).toEqual(
-      sideMenuItems.map((entry) => entry.toJson()),
-    );
-    expect(JSON.parse(AppPreferences.read(PrefKeys.socialItems) as string)).toEqual(
-      socialLinks.map((link) => link.toJson()),
-    );
-    const [sent] = await sentTo(menuPath);
-    expect(sent?.headers.authorization).toBeUndefined();
-  });
-
-  it("keeps the cached copy when both tries fail, and asks no third time", async () => {
-    const cached = [{ itemKey: "AboutUs", englishName: "About", arabicName: "من نحن", url: "u", enURl: "e" }];
-    saved(PrefKeys.sideMenu, JSON.stringify(cached));
-    saved(PrefKeys.socialItems, JSON.stringify([{ name: "x", url: "https://x.com/", icon: null }]));
-    await fake.fault(menuPath, { drop: true });
-    const bloc = startUp();
-    await vi.waitFor(() => expect(bloc.attempts).toBe(2));
-    expect(await sentTo(menuPath)).toHaveLength(2);
-    expect(sideMenuItems.map((entry) => entry.englishName)).toEqual(["About"]);
-    expect(socialLinks.map((link) => link.name)).toEqual(["x"]);
-  });
-
-  it("empties both lists and caches null for a reply without data", async () => {
-    saved(PrefKeys.sideMenu, JSON.stringify([{ itemKey: "AboutUs" }]));
-    server.use(http.get("*/api/MenuItems/GetMenuItems", () => HttpResponse.json({ Code: 200, Data: null })));
-    const bloc = startUp();
-    await vi.waitFor(() => expect(bloc.attempts).toBe(1));
-    expect(sideMenuItems).toEqual([]);
-    expect(socialLinks).toEqual([]);
-    expect(AppPreferences.read(PrefKeys.sideMenu)).toBe("null");
-    expect(AppPreferences.read(PrefKeys.socialItems)).toBe("null");
-  });
-
-  it.each([
-    ["not JSON", "[{"],
-    ["not a list", '{"itemKey":"AboutUs"}'],
-    ["an entry of the wrong type", '[{"itemKey":"AboutUs"}, 7]'],
-    ["a field of the wrong type", '[{"name":3}]'],
-  ])("still fetches when the cached menu is %s", async (_, text) => {
-    saved(PrefKeys.sideMenu, text);
-    saved(PrefKeys.socialItems, text);
-    await fake.fault(menuPath, { drop: true });
-    const bloc = startUp();
-    await settle();
-    await vi.waitFor(() => expect(bloc.attempts).toBe(2));
-    expect(sideMenuItems).toEqual([]);
-    expect(socialLinks).toEqual([]);
-  });
-
-  it("does not hold up the first page when the menu never answers", async () => {
-    await fake.fault(menuPath, { delayMs: 60_000 });
-    await runRoad();
-    expect(topRoute()).toBe("welcome");
   });
 });

@@ -1,27 +1,19 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerDependencies } from "@/app/registerDependencies";
 import { MenuAppBar } from "@/core/components/MenuAppBar";
 import { HomeTabController } from "@/core/home/HomeTabController";
 import { MenuItemModel } from "@/core/menu/data/models/MenuItemModel";
 import { SubMenuItemModel } from "@/core/menu/data/models/SubMenuItemModel";
 import { replaceAll, sideMenuItems } from "@/core/menu/data/sideMenuLists";
-import {
-  type AppRoute,
-  NavigatorView,
-  navigatorKey,
-  resetNavigatorForTests,
-} from "@/core/navigation/navigator";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { type AppRoute, NavigatorView, navigatorKey } from "@/core/navigation/navigator";
+import { AppPreferences, PreferencesLoader, PrefKeys } from "@/core/preferences/AppPreferences";
 import { UserModel } from "@/core/session/UserModel";
-import { UserSession, UserSessionUpdater } from "@/core/session/UserSession";
+import { UserSessionUpdater } from "@/core/session/UserSession";
 import { PageFrame } from "@/core/ui/PageFrame";
+import { quietLogs } from "@/test/prepareApp";
+import { resetSingletons } from "@/test/resetSingletons";
 import { AppDrawer } from "./AppDrawer";
 import { iconForMenuKey } from "./iconForMenuKey";
 import { WebViewRoute } from "./WebViewRoute";
@@ -78,19 +70,16 @@ async function openDrawer() {
 }
 
 beforeEach(async () => {
-  for (const level of ["log", "debug", "info"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  resetPreferencesForTests();
+  quietLogs();
+  resetSingletons();
   await PreferencesLoader.instance().load();
   registerDependencies();
-  UserSession.resetForTests();
   new UserSessionUpdater().setUser(new UserModel({ name: "Demo User" }));
-  HomeTabController.resetForTests();
   replaceAll(sideMenuItems, menu);
 });
 
 afterEach(() => {
-  resetNavigatorForTests();
+  resetSingletons();
   replaceAll(sideMenuItems, []);
 });
 

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, pushPage, resetNavigatorForTests } from "@/core/navigation/navigator";
+import { NavigatorView, pushPage } from "@/core/navigation/navigator";
+import { resetSingletons } from "@/test/resetSingletons";
 import { WebViewRoute } from "./WebViewRoute";
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -9,7 +10,7 @@ beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-afterEach(() => resetNavigatorForTests());
+afterEach(() => resetSingletons());
 
 const logged = () => log.mock.calls.map((call: unknown[]) => String(call[0]));
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppRoute } from "@/core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
-import { cleanUpApp, prepareApp, showApp, signInDemo } from "@/test/pageKit";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { ChangePasswordBloc } from "./ChangePasswordBloc";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 

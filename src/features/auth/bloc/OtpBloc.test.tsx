@@ -10,8 +10,9 @@ import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestMod
 import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
 import { SignUpRequestModel } from "@/features/auth/data/models/SignUpRequestModel";
 import { SignUpResponseModel } from "@/features/auth/data/models/SignUpResponseModel";
-import { fake } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
+import { fake, sentTo } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { OTPPath, OTPSteps, OtpBloc, otpPathText, otpStepsText } from "./OtpBloc";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };

@@ -8,8 +8,9 @@ import { currentUser } from "@/core/session/UserSession";
 import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
-import { server } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
+import { sentTo, server } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { REMEMBERED_PASSWORD, SignInBloc } from "./SignInBloc";
 
 const DEMO = { email: "demo@example.com", password: "demo1234" };

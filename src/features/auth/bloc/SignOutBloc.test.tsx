@@ -14,8 +14,10 @@ import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { SESSION_CREDENTIALS, storeSignedInUser } from "@/features/auth/data/storedCredentials";
 import { SignInRoute } from "@/features/auth/ui/sign_in/SignInRoute";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
-import { fake } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "@/test/pageKit";
+import { fake, sentTo } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { REMEMBERED_PASSWORD } from "./SignInBloc";
 import { SignOutBloc } from "./SignOutBloc";
 

@@ -8,13 +8,12 @@ import { currentUser } from "@/core/session/UserSession";
 import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { OtpRoute } from "@/features/auth/ui/otp/OtpRoute";
-import {
-  type GoogleSignInAccount,
-  type GoogleSignInPlatform,
-  GoogleSignInService,
-} from "@/platform/google/GoogleSignInService";
+import type { GoogleSignInAccount, GoogleSignInPlatform } from "@/platform/google/GoogleSignInPlatform";
+import { GoogleSignInService } from "@/platform/google/GoogleSignInService";
 import { LocalGoogleAccountChooser } from "@/platform/google/LocalGoogleAccountChooser";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
+import { sentTo } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { OTPPath, OTPSteps } from "./OtpBloc";
 import { SignUpBloc } from "./SignUpBloc";
 

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { AppPreferences, PreferencesLoader } from "@/core/preferences/AppPreferences";
 import { UserModel } from "@/core/session/UserModel";
-import { currentUser, readStoredUser, UserSession } from "@/core/session/UserSession";
+import { currentUser, readStoredUser } from "@/core/session/UserSession";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
+import { resetSingletons } from "@/test/resetSingletons";
 import {
   forgetStoredCredentials,
   restoreStoredUser,
@@ -15,8 +12,7 @@ import {
 } from "./storedCredentials";
 
 beforeEach(async () => {
-  UserSession.resetForTests();
-  resetPreferencesForTests();
+  resetSingletons();
   await PreferencesLoader.instance().load();
 });
 

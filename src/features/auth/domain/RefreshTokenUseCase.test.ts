@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FlavorConfig } from "@/core/config/FlavorConfig";
-import { ApiClient } from "@/core/network/ApiClient";
 import { ApiFailure } from "@/core/network/ApiFailure";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { AppPreferences } from "@/core/preferences/AppPreferences";
 import { UserModel } from "@/core/session/UserModel";
-import { currentUser, UserSession } from "@/core/session/UserSession";
+import { currentUser } from "@/core/session/UserSession";
 import { AuthRemoteDataSource } from "@/features/auth/data/AuthRemoteDataSource";
 import { AuthRepository } from "@/features/auth/data/AuthRepository";
 import { RefreshTokenResponseModel } from "@/features/auth/data/models/RefreshTokenResponseModel";
-import { SignInRequestModel } from "@/features/auth/data/models/SignInRequestModel";
-import { SignInResponseModel } from "@/features/auth/data/models/SignInResponseModel";
 import { restoreStoredUser, storeSignedInUser } from "@/features/auth/data/storedCredentials";
 import { fake } from "@/test/fakeServer";
+import { prepareClient } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { RefreshTokenUseCase } from "./RefreshTokenUseCase";
 
 const repository = () => new AuthRepository(new AuthRemoteDataSource());
@@ -27,19 +21,8 @@ function answering(result: RefreshTokenResponseModel | ApiFailure): AuthReposito
   return repo;
 }
 
-async function signInDemo(): Promise<UserModel> {
-  const reply = await repository().signIn(new SignInRequestModel("demo@example.com", "demo1234").toJson());
-  if (!(reply instanceof SignInResponseModel) || !reply.data) throw new Error(`sign-in failed: ${reply}`);
-  storeSignedInUser(reply.data);
-  return reply.data;
-}
-
 beforeEach(async () => {
-  FlavorConfig.set({ base_url: "http://localhost" });
-  ApiClient.resetForTests();
-  UserSession.resetForTests();
-  resetPreferencesForTests();
-  await PreferencesLoader.instance().load();
+  await prepareClient();
 });
 
 describe("RefreshTokenUseCase against the local service", () => {

@@ -2,14 +2,14 @@
 // a list is reached by calling the pager's listener, as the list's sentinel does.
 import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerDependencies } from "@/app/registerDependencies";
 import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
-import { NavigatorView, navigatorKey, resetNavigatorForTests } from "@/core/navigation/navigator";
-import { serviceLocator } from "@/core/serviceLocator";
+import { NavigatorView, navigatorKey } from "@/core/navigation/navigator";
 import { SubscriptionRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestModel";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
-import { fake, service } from "@/test/fakeServer";
+import { fake, sentTo, service } from "@/test/fakeServer";
+import { prepareApp } from "@/test/prepareApp";
 import type { SeenUi } from "@/test/recordingUi.testkit";
+import { resetSingletons } from "@/test/resetSingletons";
+import { signInDemo } from "@/test/signIn";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
 import { MyPackagesBloc } from "./MyPackagesBloc";
 
@@ -31,19 +31,17 @@ const REFRESH = "/api/Auth/RefreshToken";
 let bloc: MyPackagesBloc;
 
 beforeEach(async () => {
-  quietLogs();
   seen.loading = [];
   seen.toasts = [];
+  await prepareApp();
   await signInDemo();
-  serviceLocator.resetForTests();
-  registerDependencies();
   render(<NavigatorView firstRoute={() => ({ render: () => <main>home</main> })} />);
   bloc = new MyPackagesBloc({ details: () => <p>details dialog</p> });
 });
 
 afterEach(() => {
   bloc.dispose();
-  act(() => resetNavigatorForTests());
+  resetSingletons();
 });
 
 const routes = () => navigatorKey.currentState?.routes ?? [];

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import type { UserModel } from "@/core/session/UserModel";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
-import { fake } from "@/test/fakeServer";
+import { fake, sentTo } from "@/test/fakeServer";
+import { prepareClient, quietLogs } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { MyPackagesRemoteDataSource } from "./MyPackagesRemoteDataSource";
 import { CancelRecurringRequestModel } from "./models/CancelRecurringRequestModel";
 import { CancelRecurringResponseModel } from "./models/CancelRecurringResponseModel";
@@ -24,6 +25,7 @@ let user: UserModel;
 
 beforeEach(async () => {
   quietLogs();
+  await prepareClient();
   user = await signInDemo();
 });
 

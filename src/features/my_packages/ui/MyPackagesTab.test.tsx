@@ -6,51 +6,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey } from "@/core/navigation/navigator";
 import { intersection } from "@/features/my_packages/bloc/intersectionObserver.testkit";
 import { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
-import { sentTo } from "@/features/text_services/data/signedIn.testkit";
-import {
-  cleanUpNavigation,
-  prepareSignedIn,
-  renderOnNavigator,
-} from "@/features/text_services/ui/tab.testkit";
-import { messagesEn } from "@/l10n/messages_en";
-import { fake } from "@/test/fakeServer";
+import { fake, sentTo } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
 import { MyPackagesTab } from "./MyPackagesTab";
-
-const HISTORY = "/api/UserProfile/GetUserSubscriptionRequest";
-const DETAILS = "/api/UserProfile/GetUserSubscriptionRequestDetails";
-const STATISTICS = "/api/UserProfile/GetUserStatistics";
-const s = messagesEn;
+import {
+  DETAILS,
+  HISTORY,
+  historyList,
+  items,
+  openTab,
+  rowValue,
+  STATISTICS,
+  s,
+} from "./MyPackagesTab.testkit";
 
 beforeEach(async () => {
   await prepareSignedIn();
   intersection.install();
 });
-afterEach(cleanUpNavigation);
-
-/** The value of the row `label` of an item. */
-const rowValue = (item: HTMLElement, label: string) =>
-  within(item)
-    .getByText(
-      (_text, element) => element?.tagName === "P" && element.textContent?.startsWith(`${label}:`) === true,
-    )
-    .querySelector("bdi")?.textContent;
-
-const historyList = () => screen.getByRole("list", { name: s.packagesTab });
-const items = () => within(historyList()).getAllByRole("article");
-
-async function openTab() {
-  const user = userEvent.setup();
-  renderOnNavigator(<MyPackagesTab />);
-  await screen.findAllByRole("article");
-  return user;
-}
-
-const statisticsReply = (data: Record<string, unknown>) => ({
-  status: 200,
-  times: 1,
-  body: { Code: 200, Data: data, Message: null, ReturnUrl: null, Success: true },
-});
+afterEach(cleanUpApp);
 
 describe("the tab", () => {
   it("makes one state holder per visit and loads the statistics and page 1 once, also under StrictMode", async () => {
@@ -240,70 +216,5 @@ describe("the consumption details", () => {
     await user.click(within(items()[0]!).getByRole("button", { name: s.details }));
     const dialog = await screen.findByRole("dialog");
     expect(await within(dialog).findByText(s.noDataAvailable)).toBeTruthy();
-  });
-});
-
-describe("the statistics", () => {
-  async function showStatistics() {
-    const user = await openTab();
-    await user.click(screen.getByRole("tab", { name: s.informationTab }));
-    await screen.findByText(s.totalNumberLetterProcessed);
-    return screen.getAllByTestId("statistic-card").map((card) => card.textContent);
-  }
-
-  it("an active subscription: five cards, the balance alone in its row", async () => {
-    const cards = await showStatistics();
-    expect(cards).toHaveLength(5);
-    expect(cards[2]).toBe(`1380${s.availableBalance}`);
-    expect(screen.queryByText(s.freePackage)).toBeNull();
-  });
-
-  it.each([
-    ["false", { isSubscriptionActive: false }],
-    ["missing", {}],
-  ])('"isSubscriptionActive" %s: six cards, the free package beside the balance', async (_name, flag) => {
-    await fake.fault(
-      STATISTICS,
-      statisticsReply({
-        totalNumberOfWordsProcessed: 120,
-        totalNumberOfWordsProcessedForThisMonth: 12,
-        availbleBalanceForThisMonth: 1380,
-        totalConsumptionKalimora: 70,
-        totalConsumptionHarvo: 50,
-        ...flag,
-      }),
-    );
-    const cards = await showStatistics();
-    expect(cards).toEqual([
-      `120${s.totalNumberLetterProcessed}`,
-      `12${s.consumptionThisMonth}`,
-      `1380${s.availableBalance}`,
-      `${s.freePackage}${s.currentSubscription}`,
-      `70${s.totalConsumptionKalimora}`,
-      `50${s.totalConsumptionHarvo}`,
-    ]);
-  });
-
-  it("a failed call that comes after the tab was left shows no toast over the other tab", async () => {
-    // The answer comes well after the tab was left, however slow the machine is to leave it.
-    await fake.fault(STATISTICS, { status: 500, delayMs: 1000, times: 1 });
-    const user = userEvent.setup();
-    renderOnNavigator(<MyPackagesTab />);
-    await user.click(screen.getByRole("button", { name: "tab 1" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect(await sentTo(STATISTICS)).toHaveLength(1);
-    expect(screen.getByText("another tab")).toBeTruthy();
-    expect(screen.queryByRole("status")).toBeNull();
-  });
-
-  it("a failed call shows a toast and the error panel while the history keeps working; retry loads again", async () => {
-    await fake.fault(STATISTICS, { status: 500, times: 1 });
-    const user = await openTab();
-    expect(items()).toHaveLength(20);
-    expect(await screen.findByRole("status")).toBeTruthy();
-    await user.click(screen.getByRole("tab", { name: s.informationTab }));
-    expect(within(screen.getByRole("alert")).getByText("Server error occurred")).toBeTruthy();
-    await user.click(screen.getByRole("button", { name: s.retry }));
-    expect(await screen.findByText(s.totalNumberLetterProcessed)).toBeTruthy();
   });
 });

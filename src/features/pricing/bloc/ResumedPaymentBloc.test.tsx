@@ -11,8 +11,10 @@ import { PricingRepository } from "@/features/pricing/data/PricingRepository";
 import { messagesEn } from "@/l10n/messages_en";
 import { GatewayErrorCodes, PaymentGatewayError } from "@/platform/payment/PaymentGateway";
 import { ScriptedPaymentGateway } from "@/platform/payment/ScriptedPaymentGateway.testkit";
-import { fake, service } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "@/test/pageKit";
+import { fake, sentTo, service } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { LOCAL_GATEWAY_KEY } from "../../../../fake-service/routes/gateway";
 import { API_KEY_NAME } from "./PaymentRoadBloc";
 import { PENDING_PAYMENT_MAX_AGE_MS, type PendingPayment, pendingPayments } from "./PendingPayments";
@@ -99,7 +101,6 @@ const subscriptionOf = (id: number) => service.ctx.ledger.find(id)!;
 let token: string;
 
 beforeEach(async () => {
-  pendingPayments.resetForTests();
   await prepareApp();
   const user = await signInDemo();
   account = `id:${user.id}`;
@@ -108,14 +109,12 @@ beforeEach(async () => {
   gateway = new ScriptedPaymentGateway();
   environment.resetForTests(new Map([[API_KEY_NAME, LOCAL_GATEWAY_KEY]]));
   SizeConfig.init({ width: 392, height: 820, insets: { left: 0, top: 0, right: 0, bottom: 0 } });
-  HomeTabController.resetForTests();
   void HomeTabController.instance.selectTab(1);
   showApp({ render: () => <main>home</main> });
 });
 
 afterEach(() => {
-  act(() => cleanUpApp());
-  environment.resetForTests();
+  cleanUpApp();
 });
 
 describe("a payment whose outcome was not known yet", () => {

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  PrefKeys,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { AppPreferences, PreferencesLoader, PrefKeys } from "@/core/preferences/AppPreferences";
 import { UserModel } from "@/core/session/UserModel";
-import { UserSession, UserSessionUpdater } from "@/core/session/UserSession";
+import { UserSessionUpdater } from "@/core/session/UserSession";
+import { resetSingletons } from "@/test/resetSingletons";
 import { executePaymentRequest, paymentCustomer, recurringModelFor } from "./paymentRequests";
 
 const customer = { name: "Demo User", email: "demo@example.com" };
@@ -81,9 +77,8 @@ describe("the execute-payment request", () => {
 
 describe("the payment's customer", () => {
   beforeEach(async () => {
-    resetPreferencesForTests();
+    resetSingletons();
     await PreferencesLoader.instance().load();
-    UserSession.resetForTests();
   });
 
   it("is the stored user", () => {

@@ -3,8 +3,9 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
-import { server } from "@/test/fakeServer";
+import { sentTo, server } from "@/test/fakeServer";
+import { prepareClient, quietLogs } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { FeaturesResponseModel } from "./models/FeaturesResponseModel";
 import { PackageModel } from "./models/PackageModel";
 import { PackagesResponseModel } from "./models/PackagesResponseModel";
@@ -27,6 +28,7 @@ let token: string;
 
 beforeEach(async () => {
   quietLogs();
+  await prepareClient();
   token = (await signInDemo()).token!;
 });
 

@@ -11,8 +11,10 @@ import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDa
 import { PricingRepository } from "@/features/pricing/data/PricingRepository";
 import { messagesEn } from "@/l10n/messages_en";
 import { ScriptedPaymentGateway } from "@/platform/payment/ScriptedPaymentGateway.testkit";
-import { fake, server } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, showApp, signInDemo } from "@/test/pageKit";
+import { fake, sentTo, server } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { PaymentMethodsRoute } from "./PaymentMethodsRoute";
 
 const s = messagesEn;
@@ -63,9 +65,7 @@ beforeEach(async () => {
   showApp({ render: () => <main>tab</main> });
 });
 
-afterEach(() => {
-  act(() => cleanUpApp());
-});
+afterEach(cleanUpApp);
 
 describe("the payment-methods page", () => {
   it("lists a renewing method in both sections when the package renews", async () => {

@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, pushPage } from "@/core/navigation/navigator";
-import { AppStrings, resetStringsForTests } from "@/l10n/AppStrings";
+import { AppStrings } from "@/l10n/AppStrings";
 import { messagesAr } from "@/l10n/messages_ar";
 import { messagesEn } from "@/l10n/messages_en";
-import { cleanUpApp, onTop, prepareApp, showApp } from "@/test/pageKit";
+import { onTop, showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { PaymentResultRoute, paymentResultPages, RESULT_PAGE_MS } from "./PaymentResultPage";
 
 const shell = { render: () => <main>home shell</main> };
@@ -16,9 +17,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => cleanUpApp());
+  cleanUpApp();
   vi.useRealTimers();
-  resetStringsForTests();
 });
 
 const depth = () => navigatorKey.currentState!.routes.length;

@@ -14,12 +14,13 @@ import { ToastOverlay } from "@/core/ui/toast";
 import { PricingBloc } from "@/features/pricing/bloc/PricingBloc";
 import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDataSource";
 import { PricingRepository } from "@/features/pricing/data/PricingRepository";
-import { renderOnNavigator } from "@/features/text_services/ui/tab.testkit";
-import { AppStrings, resetStringsForTests } from "@/l10n/AppStrings";
+import { AppStrings } from "@/l10n/AppStrings";
 import { messagesAr } from "@/l10n/messages_ar";
 import { messagesEn } from "@/l10n/messages_en";
-import { fake, server } from "@/test/fakeServer";
-import { cleanUpApp, prepareApp, sentTo, signInDemo } from "@/test/pageKit";
+import { fake, sentTo, server } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { PricingPage } from "./PricingPage";
 import { PricingTab, startPricing } from "./PricingTab";
 
@@ -64,12 +65,10 @@ beforeEach(async () => {
   await prepareApp();
   await signInDemo();
   SizeConfig.init({ width: 400, height: 820, insets: { left: 0, top: 0, right: 0, bottom: 0 } });
-  HomeTabController.resetForTests();
 });
 
 afterEach(() => {
-  act(() => cleanUpApp());
-  resetStringsForTests();
+  cleanUpApp();
   document.documentElement.removeAttribute("dir");
 });
 

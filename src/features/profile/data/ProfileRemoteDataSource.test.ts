@@ -2,8 +2,9 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import type { UserModel } from "@/core/session/UserModel";
-import { quietLogs, sentTo, signInDemo } from "@/features/text_services/data/signedIn.testkit";
-import { server } from "@/test/fakeServer";
+import { sentTo, server } from "@/test/fakeServer";
+import { prepareClient, quietLogs } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { LookupItemModel } from "./models/LookupItemModel";
 import { ProfileLookupsModel } from "./models/ProfileLookupsModel";
 import { ProfileLookupsResponseModel } from "./models/ProfileLookupsResponseModel";
@@ -26,6 +27,7 @@ let user: UserModel;
 
 beforeEach(async () => {
   quietLogs();
+  await prepareClient();
   user = await signInDemo();
 });
 

@@ -1,27 +1,20 @@
 // The text services run against the local service, with the real navigator, dialogs and toasts.
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerDependencies } from "@/app/registerDependencies";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
 import { HomeTabController } from "@/core/home/HomeTabController";
 import { HomeTabItem } from "@/core/home/HomeTabItem";
-import {
-  appRoutes,
-  NavigatorView,
-  navigatorKey,
-  popPage,
-  pushPage,
-  resetNavigatorForTests,
-} from "@/core/navigation/navigator";
-import { serviceLocator } from "@/core/serviceLocator";
+import { appRoutes, NavigatorView, navigatorKey, popPage, pushPage } from "@/core/navigation/navigator";
 import type { UserModel } from "@/core/session/UserModel";
 import { currentUser } from "@/core/session/UserSession";
 import { forgetSession } from "@/features/auth/bloc/SignOutBloc";
-import { quietLogs, sentTo, signInAs, signInDemo } from "@/features/text_services/data/signedIn.testkit";
 import { TextServicesRemoteDataSource } from "@/features/text_services/data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
 import { appStrings } from "@/l10n/AppStrings";
-import { fake, service } from "@/test/fakeServer";
+import { fake, sentTo, service } from "@/test/fakeServer";
+import { prepareApp } from "@/test/prepareApp";
+import { resetSingletons } from "@/test/resetSingletons";
+import { signInAs, signInDemo } from "@/test/signIn";
 import { RavekCases } from "./RavekCases";
 import { TextServicesBloc } from "./TextServicesBloc";
 
@@ -90,13 +83,11 @@ function newBloc(): TextServicesBloc {
 const routes = () => navigatorKey.currentState?.routes ?? [];
 
 beforeEach(async () => {
-  quietLogs();
   sessionStorage.clear();
   seen.loading = [];
   seen.toasts = [];
+  await prepareApp();
   user = await signInDemo();
-  serviceLocator.resetForTests();
-  registerDependencies();
   appRoutes.welcome = () => welcome;
   render(<NavigatorView firstRoute={() => home} />);
   bloc = newBloc();
@@ -105,7 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   bloc.dispose();
   appRoutes.welcome = welcomeFactory;
-  act(() => resetNavigatorForTests());
+  resetSingletons();
 });
 
 /** Every loading dialog was open while its call ran and was closed exactly once. */

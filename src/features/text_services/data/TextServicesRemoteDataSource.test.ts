@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
 import type { UserModel } from "@/core/session/UserModel";
-import { fake } from "@/test/fakeServer";
+import { fake, sentTo } from "@/test/fakeServer";
+import { prepareClient, quietLogs } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { AddCommentRequestModel } from "./models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "./models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "./models/DiacritizationResponseModel";
@@ -11,7 +13,6 @@ import { ProofreadingResponseModel } from "./models/ProofreadingResponseModel";
 import { ServicesOptionsResponseModel } from "./models/ServicesOptionsResponseModel";
 import { SynonymsRequestModel } from "./models/SynonymsRequestModel";
 import { SynonymsResponseModel } from "./models/SynonymsResponseModel";
-import { quietLogs, sentTo, signInDemo } from "./signedIn.testkit";
 import { TextServicesRemoteDataSource } from "./TextServicesRemoteDataSource";
 import { TextServicesRepository } from "./TextServicesRepository";
 
@@ -29,6 +30,7 @@ let user: UserModel;
 
 beforeEach(async () => {
   quietLogs();
+  await prepareClient();
   user = await signInDemo();
 });
 

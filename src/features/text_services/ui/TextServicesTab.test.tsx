@@ -4,15 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TabBlocSession } from "@/core/bloc/TabBlocSession";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
-import { sentTo } from "@/features/text_services/data/signedIn.testkit";
-import { fake } from "@/test/fakeServer";
-import { cleanUpNavigation, prepareSignedIn, renderOnNavigator } from "./tab.testkit";
+import { fake, sentTo } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
+import { TextServicesTab } from "./TextServicesTab";
 
 const OPTIONS = "/api/CheckWord/GetAllServicesOptions";
 const RAVEK = "/api/CheckWord/Ravek";
 
 beforeEach(prepareSignedIn);
-afterEach(cleanUpNavigation);
+afterEach(cleanUpApp);
 
 function radioGroup(name: string): HTMLElement {
   return screen.getByRole("radiogroup", { name });
@@ -29,7 +30,7 @@ describe("the tab", () => {
   it("makes one state holder per visit, loads the options once, and releases it when the tab is left", async () => {
     const dispose = vi.spyOn(TextServicesBloc.prototype, "dispose");
     const user = userEvent.setup();
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     const field = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
     await user.type(field, "نص");
     expect(await sentTo(OPTIONS)).toHaveLength(1);
@@ -53,7 +54,7 @@ describe("the tab", () => {
       await user.click(screen.getByRole("button", { name: "tab 1" }));
       await user.click(screen.getByRole("button", { name: "tab 0" }));
     };
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     await user.type(await field(), "انا هنا");
     await user.click(within(radioGroup("Start Correction")).getByRole("radio", { name: "Punctuation only" }));
     await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);
@@ -117,7 +118,7 @@ function contrast(a: string, b: string): number {
 describe("the options' status", () => {
   it("shows only the loader while the options load, white on the page's dark ground", async () => {
     await fake.fault(OPTIONS, { delayMs: 300, times: 1 });
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     const loader = await screen.findByRole("progressbar");
     expect(loader.querySelector("circle")?.getAttribute("stroke")).toBe("#ffffff");
     expect(screen.queryByRole("textbox")).toBeNull();
@@ -128,7 +129,7 @@ describe("the options' status", () => {
   it('shows "error", the failure and "retry" in place of the content; "retry" loads them again', async () => {
     await fake.fault(OPTIONS, { status: 500, times: 1 });
     const user = userEvent.setup();
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     const retry = await screen.findByRole("button", { name: "Retry" });
     const panel = screen.getByRole("alert");
     expect(panel.style.background).toBe("rgb(255, 255, 255)");
@@ -149,7 +150,7 @@ describe("the options' status", () => {
 describe("the option panels", () => {
   it("select the first option of each list; a tap moves its own panel's mark only", async () => {
     const user = userEvent.setup();
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     await screen.findByRole("textbox");
     const proofreading = radioGroup("Start Correction");
     const diacritization = radioGroup("Start Shaping");
@@ -179,7 +180,7 @@ describe("the option panels", () => {
     "with the saved language %s show the options' names in it",
     async (code, proofreading, diacritization) => {
       AppPreferences.setValue(PrefKeys.languageKey, code);
-      renderOnNavigator();
+      renderOnNavigator(<TextServicesTab />);
       await screen.findByRole("textbox");
       expect(screen.getByRole("radio", { name: proofreading })).toBeTruthy();
       expect(screen.getByRole("radio", { name: diacritization })).toBeTruthy();
@@ -190,7 +191,7 @@ describe("the option panels", () => {
 describe("the request buttons", () => {
   it("the round buttons of the top row do what the panels' buttons do; newText starts afresh", async () => {
     const user = userEvent.setup();
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     const field = await screen.findByRole("textbox");
     await user.type(field, "انا هنا");
     const [roundProofread] = screen.getAllByRole("button", { name: "Start Correction" });
@@ -218,7 +219,7 @@ describe("the request buttons", () => {
 
   it("a request with fewer than 2 characters sends nothing and the field says why", async () => {
     const user = userEvent.setup();
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     const field = await screen.findByRole("textbox");
     await user.type(field, "ن");
     expect(screen.getByText("Enter Text First")).toBeTruthy();
@@ -238,7 +239,7 @@ describe("a proofreading reply without a result", () => {
       times: 1,
     });
     const user = userEvent.setup();
-    renderOnNavigator();
+    renderOnNavigator(<TextServicesTab />);
     const field = await screen.findByRole("textbox", { name: /Enter the text you want to proofread/ });
     await user.type(field, "انا هنا");
     await user.click(screen.getAllByRole("button", { name: "Start Correction" })[1]!);

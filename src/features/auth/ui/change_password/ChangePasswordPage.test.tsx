@@ -6,8 +6,10 @@ import { type AppRoute, appRoutes } from "@/core/navigation/navigator";
 import { UserModel } from "@/core/session/UserModel";
 import { ChangePasswordBloc } from "@/features/auth/bloc/ChangePasswordBloc";
 import { storeSignedInUser } from "@/features/auth/data/storedCredentials";
-import { fake } from "@/test/fakeServer";
-import { cleanUpApp, onTop, openOver, prepareApp, sentTo, signInDemo } from "@/test/pageKit";
+import { fake, sentTo } from "@/test/fakeServer";
+import { onTop, openOver } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
+import { signInDemo } from "@/test/signIn";
 import { ChangePasswordRoute } from "./ChangePasswordRoute";
 
 const PATH = "/api/Auth/ChangePassword";

@@ -3,7 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey, pushPage } from "@/core/navigation/navigator";
 import { OTPPath, OTPSteps } from "@/features/auth/bloc/OtpBloc";
-import { cleanUpApp, prepareApp, sentTo, showApp } from "@/test/pageKit";
+import { sentTo } from "@/test/fakeServer";
+import { showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { OtpRoute } from "./OtpRoute";
 
 beforeEach(async () => {

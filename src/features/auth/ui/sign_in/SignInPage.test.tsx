@@ -2,12 +2,13 @@ import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppRoute, appRoutes, navigatorKey } from "@/core/navigation/navigator";
-import { LAZY_PAGE_WAIT } from "@/core/navigation/navigatorTestKit";
 import { REMEMBERED_PASSWORD } from "@/features/auth/bloc/SignInBloc";
 import { registrationLinks } from "@/features/auth/ui/welcome/registrationLinks";
 import { WelcomeRoute } from "@/features/auth/ui/welcome/WelcomeRoute";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
-import { cleanUpApp, onTop, prepareApp, showApp } from "@/test/pageKit";
+import { LAZY_PAGE_WAIT } from "@/test/navigatorKit";
+import { onTop, showApp } from "@/test/pageKit";
+import { cleanUpApp, prepareApp } from "@/test/prepareApp";
 import { SignInRoute } from "./SignInRoute";
 
 const home: AppRoute = { render: () => <p>home shell</p> };

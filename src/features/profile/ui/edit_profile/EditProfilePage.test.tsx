@@ -7,21 +7,17 @@ import { appRoutes } from "@/core/navigation/navigator";
 import { deferredChangePasswordRoute } from "@/features/auth/ui/change_password/deferredChangePasswordRoute";
 import { birthDateRange, isoDay } from "@/features/profile/data/birthDate";
 import { ProfileTab } from "@/features/profile/ui/ProfileTab";
-import { sentTo } from "@/features/text_services/data/signedIn.testkit";
-import {
-  cleanUpNavigation,
-  prepareSignedIn,
-  renderOnNavigator,
-} from "@/features/text_services/ui/tab.testkit";
 import { messagesEn as texts } from "@/l10n/messages_en";
-import { fake, server, service } from "@/test/fakeServer";
+import { fake, sentTo, server, service } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 
 const PROFILE = "/api/UserProfile/GetUserProfile";
 const LOOKUPS = "/api/UserProfile/GetLookUpsForUserProfile";
 const UPDATE = "/api/UserProfile/UpdateUserProfile";
 
 beforeEach(prepareSignedIn);
-afterEach(cleanUpNavigation);
+afterEach(cleanUpApp);
 
 async function showTab() {
   renderOnNavigator(<ProfileTab />);

@@ -4,90 +4,13 @@ import { AddCommentRequestModel } from "./AddCommentRequestModel";
 import { DiacritizationRequestModel } from "./DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "./DiacritizationResponseModel";
 import { ErrorTypeModel } from "./ErrorTypeModel";
+import { fullDiacritization, fullOptions, fullProofreading, option, withData } from "./models.testkit";
 import { ProofreadingRequestModel } from "./ProofreadingRequestModel";
 import { ProofreadingResponseModel } from "./ProofreadingResponseModel";
 import { ServicesOptionsResponseModel } from "./ServicesOptionsResponseModel";
 import { SynonymsRequestModel } from "./SynonymsRequestModel";
 import { SynonymsResponseModel } from "./SynonymsResponseModel";
 import { WordPropertiesModel } from "./WordPropertiesModel";
-
-const option = (id: number, en: string, ar: string) => ({ arabicName: ar, englishName: en, name: en, id });
-
-// Every key present, in the order the writers use.
-const fullProofreading = {
-  Code: 200,
-  Data: {
-    diacWordHTML: "<p>انا ذاهب</p>",
-    textBefore: "انا ذاهب الى البيت",
-    textAfter: "أنا ذاهب إلى البيت",
-    errorTypeWithProperties: [
-      {
-        id: 1,
-        arabicName: "إملائي",
-        englishName: "Spelling",
-        name: "spelling",
-        color: "#D82B3F",
-        count: "2",
-        wordWithSuggetions: [
-          { word: "انا", suggetions: ["أنا"] },
-          { word: "الى", suggetions: ["إلى", "ألا"] },
-        ],
-      },
-    ],
-    options: {
-      totalBalance: 1500,
-      currentConsumption: 14,
-      servicesOption: { formatingOptions: [option(7, "Full", "كامل")], ravekOptions: [] },
-    },
-    wordProperties: [
-      { index: 0, word: "أنا", wromgWord: "انا", errorType: 1, color: "#D82B3F", suggetions: ["أنا"] },
-      { index: 1, word: "ذاهب", wromgWord: "ذاهب", errorType: 0, color: "#000000", suggetions: [] },
-    ],
-    statistics: [
-      { id: 1, arabicName: "الكلمات", englishName: "Words", name: "words", value: 4, color: "#0050CB" },
-    ],
-  },
-  Message: "OK",
-  ReturnUrl: "",
-};
-
-const fullOptions = {
-  Code: 200,
-  Data: {
-    totalBalance: 2500,
-    currentConsumption: 40,
-    servicesOption: {
-      formatingOptions: [option(10, "Full", "تشكيل كامل"), option(11, "Ends", "أواخر الكلمات")],
-      ravekOptions: [option(1, "Standard", "قياسي")],
-    },
-  },
-  Message: "done",
-  ReturnUrl: "https://example.com/",
-};
-
-const fullDiacritization = {
-  Code: 200,
-  Data: {
-    stringAfterEdit: "<b>ذَهَبَ</b>",
-    plain: "ذَهَبَ الوَلَدُ",
-    totalBalance: 1500,
-    currentConsumption: 30,
-    totalSentenceWords: 2,
-    totalArabicWords: 2,
-    totalArabicCharacters: 8,
-    errorCode: 0,
-    errorMessage: "",
-    sucess: true,
-  },
-  Message: "OK",
-  ReturnUrl: null,
-};
-
-const withData = (reply: JsonObject, patch: (data: JsonObject) => void): JsonObject => {
-  const copy = structuredClone(reply) as JsonObject;
-  patch(copy.Data as JsonObject);
-  return copy;
-};
 
 describe("reading and writing back a full reply", () => {
   it.each([
@@ -168,115 +91,6 @@ describe("absent and null values", () => {
 
   it("a synonyms reply with an empty list reads an empty list", () => {
     expect(SynonymsResponseModel.fromJson({ Code: 200, Data: [] }).data).toEqual([]);
-  });
-});
-
-describe("replies that fail the whole read", () => {
-  it.each<[string, () => unknown]>([
-    [
-      '"count" as a number',
-      () =>
-        ProofreadingResponseModel.fromJson(
-          withData(fullProofreading, (d) => {
-            (d.errorTypeWithProperties as JsonObject[])[0]!.count = 2;
-          }),
-        ),
-    ],
-    [
-      'a category word without "suggetions"',
-      () =>
-        ProofreadingResponseModel.fromJson(
-          withData(fullProofreading, (d) => {
-            delete ((d.errorTypeWithProperties as JsonObject[])[0]!.wordWithSuggetions as JsonObject[])[0]!
-              .suggetions;
-          }),
-        ),
-    ],
-    [
-      'a category word with "suggetions" null',
-      () =>
-        ProofreadingResponseModel.fromJson(
-          withData(fullProofreading, (d) => {
-            (
-              (d.errorTypeWithProperties as JsonObject[])[0]!.wordWithSuggetions as JsonObject[]
-            )[0]!.suggetions = null;
-          }),
-        ),
-    ],
-    [
-      "a suggestion that is not a text",
-      () =>
-        ProofreadingResponseModel.fromJson(
-          withData(fullProofreading, (d) => {
-            (d.wordProperties as JsonObject[])[0]!.suggetions = ["أنا", 5];
-          }),
-        ),
-    ],
-    [
-      '"index" as a text',
-      () =>
-        ProofreadingResponseModel.fromJson(
-          withData(fullProofreading, (d) => {
-            (d.wordProperties as JsonObject[])[0]!.index = "0";
-          }),
-        ),
-    ],
-    [
-      '"totalBalance" with a fraction',
-      () =>
-        ServicesOptionsResponseModel.fromJson(
-          withData(fullOptions, (d) => {
-            d.totalBalance = 1500.5;
-          }),
-        ),
-    ],
-    [
-      '"ravekOptions" as an object',
-      () =>
-        ServicesOptionsResponseModel.fromJson(
-          withData(fullOptions, (d) => {
-            (d.servicesOption as JsonObject).ravekOptions = { id: 1 };
-          }),
-        ),
-    ],
-    [
-      "an option id as a text",
-      () =>
-        ServicesOptionsResponseModel.fromJson(
-          withData(fullOptions, (d) => {
-            ((d.servicesOption as JsonObject).formatingOptions as JsonObject[])[0]!.id = "10";
-          }),
-        ),
-    ],
-    [
-      '"options" as a list',
-      () =>
-        ProofreadingResponseModel.fromJson(
-          withData(fullProofreading, (d) => {
-            d.options = [];
-          }),
-        ),
-    ],
-    [
-      '"sucess" as a text',
-      () =>
-        DiacritizationResponseModel.fromJson(
-          withData(fullDiacritization, (d) => {
-            d.sucess = "true";
-          }),
-        ),
-    ],
-    ['"Code" as a text', () => ServicesOptionsResponseModel.fromJson({ ...fullOptions, Code: "200" })],
-    ['"Data" as a list', () => ProofreadingResponseModel.fromJson({ Code: 200, Data: [] })],
-    ['synonyms "Data" null', () => SynonymsResponseModel.fromJson({ Code: 200, Data: null })],
-    ['synonyms "Data" absent', () => SynonymsResponseModel.fromJson({ Code: 200 })],
-    ['synonyms "Data" as a text', () => SynonymsResponseModel.fromJson({ Code: 200, Data: "جاء" })],
-    [
-      "a synonym that is not a text",
-      () => SynonymsResponseModel.fromJson({ Code: 200, Data: ["جاء", null] }),
-    ],
-  ])("%s", (_name, read) => {
-    expect(read).toThrow(TypeError);
   });
 });
 

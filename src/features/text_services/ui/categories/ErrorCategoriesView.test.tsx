@@ -1,13 +1,8 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetNavigatorForTests } from "@/core/navigation/navigator";
 import type { JsonObject } from "@/core/network/json";
-import {
-  AppPreferences,
-  PreferencesLoader,
-  resetPreferencesForTests,
-} from "@/core/preferences/AppPreferences";
+import { AppPreferences, PreferencesLoader } from "@/core/preferences/AppPreferences";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import {
   proofreadingReply,
@@ -16,6 +11,7 @@ import {
   scriptedBloc,
   synonymsReply,
 } from "@/features/text_services/ui/result/proofread.testkit";
+import { resetSingletons } from "@/test/resetSingletons";
 import { ErrorCategoriesView } from "./ErrorCategoriesView";
 import { SynonymsPanel } from "./SynonymsPanel";
 
@@ -32,7 +28,7 @@ function drawFrames() {
 }
 
 beforeEach(async () => {
-  resetPreferencesForTests();
+  resetSingletons();
   await PreferencesLoader.instance().load();
   ({ bloc, repository } = scriptedBloc());
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -48,7 +44,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  resetNavigatorForTests();
+  resetSingletons();
   vi.unstubAllGlobals();
 });
 

@@ -5,13 +5,10 @@ import { navigatorKey } from "@/core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
-import { sentTo } from "@/features/text_services/data/signedIn.testkit";
 import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
-import {
-  cleanUpNavigation,
-  prepareSignedIn,
-  renderOnNavigator,
-} from "@/features/text_services/ui/tab.testkit";
+import { sentTo } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 
 let bloc: TextServicesBloc;
 
@@ -23,7 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  cleanUpNavigation();
+  cleanUpApp();
 });
 
 const depth = () => navigatorKey.currentState?.routes.length;

@@ -6,13 +6,10 @@ import { RavekCases } from "@/features/text_services/bloc/RavekCases";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { StatisticItemModel } from "@/features/text_services/data/models/StatisticItemModel";
 import { createTextServicesBloc } from "@/features/text_services/ui/TextServicesTab";
-import {
-  cleanUpNavigation,
-  prepareSignedIn,
-  renderOnNavigator,
-} from "@/features/text_services/ui/tab.testkit";
 import { lastPrintFrame } from "@/platform/print/printTextDocument";
 import { server } from "@/test/fakeServer";
+import { renderOnNavigator } from "@/test/pageKit";
+import { cleanUpApp, prepareSignedIn } from "@/test/prepareApp";
 import { TextEditorCard } from "./TextEditorCard";
 
 let bloc: TextServicesBloc;
@@ -24,7 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
-  cleanUpNavigation();
+  cleanUpApp();
   vi.unstubAllGlobals();
 });
 

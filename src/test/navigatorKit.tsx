@@ -1,8 +1,7 @@
-// Test support: plain routes that count their disposals, and a fresh navigator on screen.
+// Test support: plain routes that count their disposals, and the navigator on screen.
 import { render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
-import { resetToastsForTests } from "@/core/ui/toast";
-import { type AppRoute, NavigatorView, navigatorKey, resetNavigatorForTests } from "./navigator";
+import { type AppRoute, NavigatorView, navigatorKey } from "@/core/navigation/navigator";
 
 export interface TestRoute extends AppRoute {
   disposals: number;
@@ -18,11 +17,6 @@ export function testRoute(content: ReactNode, options: { refusesBack?: boolean }
     },
   };
   return route;
-}
-
-export function resetNavigation(): void {
-  resetNavigatorForTests();
-  resetToastsForTests();
 }
 
 /** How many entries the stack holds; none before it exists. */
