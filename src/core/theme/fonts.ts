@@ -1,5 +1,8 @@
-// The app's font families; importing this module registers their faces (declared in global.css).
+// The app's font families; importing this module registers their faces (declared under styles/fonts).
 import "@/styles/global.css";
+import "@/styles/fonts/notoKufiArabic.css";
+import "@/styles/fonts/notoSansArabic.css";
+import "@/styles/fonts/majalla.css";
 
 export const FontFamilies = {
   /** The default family of all interface text. */

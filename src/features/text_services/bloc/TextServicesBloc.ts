@@ -74,12 +74,12 @@ export class TextServicesBloc extends BaseBloc implements BalanceFigures {
   private readonly balance = new TextBalance(this, this.characterCounter);
   private readonly printer = new TextPrinter(this.textController);
   private readonly unsentText = new UnsentTextKeeper(this);
-  private readonly dialogHost: TextServicesDialogHost;
+  private readonly dialogHost: TextServicesDialogHost<TextServicesBloc>;
   private readonly reselection: Subscription;
 
   constructor(
     readonly repository: TextServicesRepository,
-    dialogs?: TextServicesDialogs,
+    dialogs?: TextServicesDialogs<TextServicesBloc>,
   ) {
     super();
     this.dialogHost = new TextServicesDialogHost(this, dialogs);

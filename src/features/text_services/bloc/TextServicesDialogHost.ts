@@ -2,20 +2,23 @@
 // the statistics of the last proofreading, and the comment form, which a sent comment closes.
 import { createElement, type ReactNode } from "react";
 import { AppDialog, type DialogHandle, showAppDialog } from "@/core/ui/dialogs";
-import type { TextServicesBloc } from "./TextServicesBloc";
-
-/** The two dialogs the state holder opens; the page supplies their views. */
-export interface TextServicesDialogs {
-  statistics(bloc: TextServicesBloc): ReactNode;
-  addComment(bloc: TextServicesBloc): ReactNode;
+/** The two dialogs the state holder `B` opens; the page supplies their views. */
+export interface TextServicesDialogs<B> {
+  statistics(bloc: B): ReactNode;
+  addComment(bloc: B): ReactNode;
 }
 
-export class TextServicesDialogHost {
+/** What the host reads of its state holder: the last proofreading's statistics. */
+interface WithStatistics {
+  readonly statistics?: readonly unknown[] | undefined;
+}
+
+export class TextServicesDialogHost<B extends WithStatistics> {
   private commentDialog: DialogHandle | undefined;
 
   constructor(
-    private readonly bloc: TextServicesBloc,
-    private readonly views: TextServicesDialogs | undefined,
+    private readonly bloc: B,
+    private readonly views: TextServicesDialogs<B> | undefined,
   ) {}
 
   /** Only when the last proofreading gave statistics. */

@@ -1,13 +1,20 @@
 // The editor's unsent text across a session's end and a visit of another tab: what the user typed or
 // edited and has not sent is kept for the account (see unsentText), and given back at its next visit.
 import { onSessionEnded } from "@/core/bloc/BaseBloc";
+import type { ValueSubject } from "@/core/bloc/subjects";
+import type { TextController } from "@/core/bloc/TextController";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { readStoredUser } from "@/core/session/UserSession";
 import { RavekCases } from "./RavekCases";
-import type { TextServicesBloc } from "./TextServicesBloc";
 import { currentAccount, keepUnsentText, takeUnsentText } from "./unsentText";
 
-type Editor = Pick<TextServicesBloc, "textController" | "text" | "viewMode" | "countCharacters">;
+/** What the keeper reads and writes of the editor's state holder. */
+interface Editor {
+  readonly textController: TextController;
+  readonly text: ValueSubject<string>;
+  readonly viewMode: ValueSubject<RavekCases>;
+  countCharacters(text: string): void;
+}
 
 export class UnsentTextKeeper {
   /** The account signed in when the page opened, whose unsent text a session's end keeps. */

@@ -9,7 +9,7 @@ import { AddCommentDialog } from "./dialogs/AddCommentDialog";
 import { StatisticsDialog } from "./dialogs/StatisticsDialog";
 import { TextServicesPage } from "./TextServicesPage";
 
-const dialogs: TextServicesDialogs = {
+const dialogs: TextServicesDialogs<TextServicesBloc> = {
   statistics: (bloc) => <StatisticsDialog bloc={bloc} />,
   addComment: (bloc) => <AddCommentDialog bloc={bloc} />,
 };
