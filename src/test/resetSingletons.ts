@@ -4,7 +4,7 @@ import { act } from "@testing-library/react";
 import { resetRootForTests } from "@/app/RootApp";
 import { environment } from "@/core/config/environment";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { resetNavigatorForTests } from "@/core/navigation/navigator";
 import { ApiClient } from "@/core/network/ApiClient";
 import { resetPreferencesForTests } from "@/core/preferences/AppPreferences";

@@ -1,7 +1,7 @@
 // The tab bar: one equal cell per tab, the selected one framed. It follows every published position.
 import { type CSSProperties, useCallback, useRef, useSyncExternalStore } from "react";
 import { AppImage } from "@/core/components/AppImage";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { type Argb, argb } from "@/core/theme/color";
 import { useSizeConfig } from "@/core/theme/SizeConfig";
 import { useStrings } from "@/l10n/AppStrings";

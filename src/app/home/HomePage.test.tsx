@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerDependencies } from "@/app/registerDependencies";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { NavigatorView } from "@/core/navigation/navigator";
 import { resetSingletons } from "@/test/resetSingletons";
 import { HomeRoute } from "./HomeRoute";

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { AppDrawer } from "@/app/menu/ui/AppDrawer";
 import { useValue } from "@/core/bloc/subjects";
 import { MenuAppBar } from "@/core/components/MenuAppBar";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { AppColors } from "@/core/theme/AppColors";
 import { argb } from "@/core/theme/color";
 import { primaryGradient } from "@/core/theme/gradients";

@@ -1,4 +1,4 @@
-import { homeEntered } from "@/core/home/homeEntry";
+import { homeEntered } from "@/core/navigation/homeEntry";
 import type { AppRoute } from "@/core/navigation/navigator";
 import { HomePage } from "./HomePage";
 

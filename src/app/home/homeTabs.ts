@@ -1,4 +1,4 @@
-import { HomeTabItem } from "@/core/home/HomeTabItem";
+import { HomeTabItem } from "@/core/navigation/HomeTabItem";
 import { AppColors } from "@/core/theme/AppColors";
 import { MyPackagesTabSlot, PricingTabSlot, ProfileTabSlot } from "./featureTabSlots";
 import { TextServicesTabSlot } from "./TextServicesTabSlot";

@@ -1,10 +1,10 @@
 import { useId, useState } from "react";
 import { AppDivider } from "@/core/components/AppDivider";
 import { AppImage } from "@/core/components/AppImage";
-import { HomeTabController } from "@/core/home/HomeTabController";
 import { AppIcon, AppIcons } from "@/core/icons/AppIcons";
 import type { MenuItemModel } from "@/core/menu/data/models/MenuItemModel";
 import { sideMenuItems } from "@/core/menu/data/sideMenuLists";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { pushPage } from "@/core/navigation/navigator";
 import { savedLanguageCode } from "@/core/preferences/AppPreferences";
 import { useSizeConfig } from "@/core/theme/SizeConfig";

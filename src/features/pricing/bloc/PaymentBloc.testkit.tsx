@@ -3,7 +3,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
 import { environment } from "@/core/config/environment";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { SizeConfig } from "@/core/theme/SizeConfig";
 import { PackageModel } from "@/features/pricing/data/models/PackageModel";
 import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDataSource";

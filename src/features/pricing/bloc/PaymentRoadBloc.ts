@@ -2,7 +2,7 @@
 // resumed from what the tab kept: report the invoice, show the outcome, and tell the service that the
 // payment has ended. Each step keeps where the payment stands, so that nothing is lost or sent twice.
 import { BaseBloc } from "@/core/bloc/BaseBloc";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { showToast } from "@/core/ui/toast";
 import { UpdateSubscriptionAfterCompleteRequestModel } from "@/features/pricing/data/models/UpdateSubscriptionAfterCompleteRequestModel";
 import { UpdateSubscriptionAfterCompleteResponseModel } from "@/features/pricing/data/models/UpdateSubscriptionAfterCompleteResponseModel";

@@ -3,8 +3,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { environment } from "@/core/config/environment";
-import { HomeTabController } from "@/core/home/HomeTabController";
-import { homeEntered } from "@/core/home/homeEntry";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
+import { homeEntered } from "@/core/navigation/homeEntry";
 import { SizeConfig } from "@/core/theme/SizeConfig";
 import { PricingRemoteDataSource } from "@/features/pricing/data/PricingRemoteDataSource";
 import { PricingRepository } from "@/features/pricing/data/PricingRepository";

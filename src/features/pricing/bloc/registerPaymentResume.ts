@@ -1,6 +1,6 @@
 // Each time the signed-in home shell is entered (after start-up restored the session, or after a
 // sign-in), the payments this tab kept for that account are resumed.
-import { onHomeEntered } from "@/core/home/homeEntry";
+import { onHomeEntered } from "@/core/navigation/homeEntry";
 import { retriableImport } from "@/core/navigation/retriableImport";
 import { pendingPayments } from "./PendingPayments";
 import { paymentAccount } from "./paymentAccount";

@@ -6,7 +6,7 @@ import { HttpResponse, http, type JsonBodyType } from "msw";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "@/core/bloc/BlocProvider";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { NavigatorView, navigatorKey } from "@/core/navigation/navigator";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { SizeConfig } from "@/core/theme/SizeConfig";

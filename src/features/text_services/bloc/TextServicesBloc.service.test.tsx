@@ -3,8 +3,8 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
-import { HomeTabController } from "@/core/home/HomeTabController";
-import { HomeTabItem } from "@/core/home/HomeTabItem";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
+import { HomeTabItem } from "@/core/navigation/HomeTabItem";
 import type { UserModel } from "@/core/session/UserModel";
 import { appStrings } from "@/l10n/AppStrings";
 import { fake, sentTo, service } from "@/test/fakeServer";

@@ -6,7 +6,7 @@ import { BaseBloc } from "@/core/bloc/BaseBloc";
 import { FormKey } from "@/core/bloc/FormKey";
 import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
 import { TextController } from "@/core/bloc/TextController";
-import { HomeTabController } from "@/core/home/HomeTabController";
+import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
 import { showToast, showToastMessage } from "@/core/ui/toast";
 import { AddCommentRequestModel } from "@/features/text_services/data/models/AddCommentRequestModel";
