@@ -22,6 +22,13 @@ function isFreeCode(code: number): boolean {
   );
 }
 
+/** The charged characters of text[from, to). */
+function chargedIn(text: string, from = 0, to = text.length): number {
+  let charged = 0;
+  for (let i = from; i < to; i++) if (!isFreeCode(text.charCodeAt(i))) charged++;
+  return charged;
+}
+
 let lastText = "";
 let lastCharge = 0;
 
@@ -32,18 +39,35 @@ let lastCharge = 0;
  */
 export function chargedLength(text: string): number {
   if (text === lastText) return lastCharge;
-  let charged = 0;
-  for (let i = 0; i < text.length; i++) if (!isFreeCode(text.charCodeAt(i))) charged++;
+  const charged = chargedIn(text);
   lastText = text;
   lastCharge = charged;
   return charged;
 }
 
 /**
+ * The end of the longest start of `inserted` that costs at most `room` (free characters cost nothing, so
+ * they always fit until a charged one does not), never inside a surrogate pair.
+ */
+function fittingEnd(inserted: string, room: number): number {
+  let left = room;
+  let end = 0;
+  while (end < inserted.length) {
+    if (!isFreeCode(inserted.charCodeAt(end))) {
+      if (left <= 0) break;
+      left--;
+    }
+    end++;
+  }
+  const last = inserted.charCodeAt(end - 1);
+  if (end > 0 && end < inserted.length && last >= 0xd800 && last <= 0xdbff) end--;
+  return end;
+}
+
+/**
  * The text after an edit, held to `max` charged characters without ever cutting what was there: an edit
  * that does not raise the charge always passes, and an insertion keeps the longest start of itself that
- * fits (free characters cost nothing, so they always fit until a charged one does not). A selection
- * replaced by an insertion of which nothing fits stays as it was.
+ * fits. A selection replaced by an insertion of which nothing fits stays as it was.
  */
 export function limitCharged(previous: string, next: string, max: number): string {
   const limit = Math.max(0, Math.floor(max));
@@ -59,20 +83,29 @@ export function limitCharged(previous: string, next: string, max: number): strin
     nextEnd--;
   }
   const kept = previous.slice(0, start) + previous.slice(previousEnd);
-  let room = limit - chargedLength(kept);
   const inserted = next.slice(start, nextEnd);
-  let end = 0;
-  while (end < inserted.length) {
-    if (!isFreeCode(inserted.charCodeAt(end))) {
-      if (room <= 0) break;
-      room--;
-    }
-    end++;
-  }
-  // Never keep half of a surrogate pair.
-  const last = inserted.charCodeAt(end - 1);
-  if (end > 0 && last >= 0xd800 && last <= 0xdbff) end--;
+  const end = fittingEnd(inserted, limit - chargedLength(kept));
   // Replacing a selection by nothing of what was meant for it would only lose the selection.
   if (end === 0 && previousEnd > start) return previous;
   return previous.slice(0, start) + inserted.slice(0, end) + previous.slice(previousEnd);
+}
+
+/**
+ * What of `inserted`, put in place of text[start, end), the same rule lets in: all of it when the edit
+ * fits or does not raise the charge, else its longest start that fits ("" when nothing does, and then
+ * the selection stays as it was). For a paste, before the browser inserts it: the paste is read only
+ * as far as it can fit, however long it is.
+ */
+export function fitInsertion(
+  text: string,
+  start: number,
+  end: number,
+  inserted: string,
+  max: number,
+): string {
+  const limit = Math.max(0, Math.floor(max));
+  const selected = chargedIn(text, start, end);
+  const room = limit - (chargedLength(text) - selected);
+  if (fittingEnd(inserted, Math.max(room, selected)) === inserted.length) return inserted;
+  return inserted.slice(0, fittingEnd(inserted, room));
 }
