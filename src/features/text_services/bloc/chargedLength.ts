@@ -1,25 +1,27 @@
 // What a text costs: the rule the counter, the editor's limit and the service's charge share.
 
-/** ASCII letters and what a regular expression's `\s` matches: the characters that cost nothing. */
+/**
+ * ASCII letters and what a regular expression's `\s` matches: the characters that cost nothing. Tested
+ * in the order that leaves an Arabic letter after two comparisons: every keystroke counts the whole text.
+ */
 function isFreeCode(code: number): boolean {
-  if (code < 0x80)
+  if (code >= 0x80) {
+    if (code < 0x1680) return code === 0xa0;
     return (
-      (code >= 0x41 && code <= 0x5a) ||
-      (code >= 0x61 && code <= 0x7a) ||
-      code === 0x20 ||
-      (code >= 0x09 && code <= 0x0d)
+      code === 0x1680 ||
+      (code >= 0x2000 && code <= 0x200a) ||
+      code === 0x2028 ||
+      code === 0x2029 ||
+      code === 0x202f ||
+      code === 0x205f ||
+      code === 0x3000 ||
+      code === 0xfeff
     );
-  return (
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
+  }
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  // A-Z and a-z alike: setting the bit 0x20 turns the capitals into the small letters.
+  const lower = code | 0x20;
+  return lower >= 0x61 && lower <= 0x7a;
 }
 
 /** The charged characters of text[from, to). */

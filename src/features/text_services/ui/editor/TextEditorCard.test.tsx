@@ -56,6 +56,22 @@ describe("the counter row", () => {
     expect(bloc.text.value).toBe("ab 1 ج د");
   });
 
+  it("shows the latest count after every change, and again when the row is drawn anew", async () => {
+    const user = userEvent.setup();
+    render(<TextEditorCard bloc={bloc} />);
+    act(() => bloc.setBalance(1500, 120));
+    await user.type(field(), "نص");
+    expect(counter()).toBe("122/1500");
+    await user.type(field(), "{Backspace}");
+    expect(counter()).toBe("121/1500");
+    act(() => bloc.setBalance(2600, 200));
+    expect(counter()).toBe("200/2600");
+    expect(screen.getByRole("button", { name: "Number of characters" })).toBeTruthy();
+    show(RavekCases.harvo);
+    show(RavekCases.edit);
+    expect(counter()).toBe("200/2600");
+  });
+
   it('"discardChanges" shows in the edit view only and brings the result view back', async () => {
     const user = userEvent.setup();
     render(<TextEditorCard bloc={bloc} />);
