@@ -1,5 +1,6 @@
 // What the benchmark installs in the page before the app starts: the time the proofreading reply
-// arrived and was read, the last input event, and "after the next paint".
+// arrived and was read, the last input event, "after the next paint", and the work of a key up to the
+// end of the next frame.
 
 declare global {
   interface Window {
@@ -14,6 +15,11 @@ declare global {
       /** How many words of the result were mounted when the last measured tap came. */
       mountedAtTap?: number;
       afterPaint(): Promise<number>;
+      /**
+       * Arms the timing of the next input event (`pending` gives it): the work from the key's event
+       * time to the end of the next frame's work, without the main thread's idle wait for that frame.
+       */
+      armWork(): void;
       waitFor(predicate: () => boolean): Promise<void>;
       /** What an input is done with, by name. */
       done: Record<string, (arg: never) => boolean>;
@@ -21,11 +27,48 @@ declare global {
   }
 }
 
+/** What the main thread did from a key to the end of the next frame, in ms. */
+export interface KeyWork {
+  /** The key's own task and the frame's work, without the idle wait for the frame. */
+  work: number;
+}
+
 /**
  * In the page before the app starts: the reply's arrival and the end of its reading, the last input
  * event, "after the next paint".
  */
 export function instrument(): void {
+  /**
+   * The time from the key's event time to a message posted from the next animation frame (which comes
+   * once the frame's work is done), less the time the main thread stood idle waiting for that frame:
+   * from the end of the key's input task (after the page's own listeners and what they rendered) to
+   * the frame. Chromium holds back the page's ordinary tasks after a key until the next frame has been
+   * drawn (a message posted from the key's task arrives after that frame), so none of the page's work
+   * falls into that wait.
+   */
+  function timeWork(resolve: (work: KeyWork) => void): void {
+    let taskEnd: number | undefined;
+    window.addEventListener(
+      "input",
+      () => {
+        const key = bench.lastInput;
+        requestAnimationFrame(() => {
+          const frameAt = performance.now();
+          const end = new MessageChannel();
+          end.port1.onmessage = () => {
+            const now = performance.now();
+            resolve({ work: (taskEnd ?? frameAt) - key + (now - frameAt) });
+          };
+          end.port2.postMessage(null);
+        });
+      },
+      { capture: true, once: true },
+    );
+    // Last of the input's listeners; its microtask runs after the page's own (a render among them).
+    window.addEventListener("input", () => queueMicrotask(() => (taskEnd = performance.now())), {
+      once: true,
+    });
+  }
   const bench: Window["__bench"] = {
     lastInput: 0,
     done: {},
@@ -37,6 +80,9 @@ export function instrument(): void {
           channel.port2.postMessage(null);
         }),
       ),
+    armWork: () => {
+      bench.pending = new Promise(timeWork);
+    },
     waitFor: (predicate) =>
       new Promise((resolve) => {
         if (predicate()) return resolve();
@@ -56,37 +102,6 @@ export function instrument(): void {
   });
   window.__bench = bench;
   const isRavek = (url: string) => url.includes("/api/CheckWord/Ravek");
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  const urls = new WeakMap<XMLHttpRequest, string>();
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    urls.set(this, String(args[1]));
-    return (open as (...a: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    body?: Document | XMLHttpRequestBodyInit | null,
-  ) {
-    if (isRavek(urls.get(this) ?? "")) {
-      this.addEventListener("readystatechange", () => {
-        if (this.readyState === XMLHttpRequest.DONE) bench.replyAt = performance.now();
-      });
-      // With the DevTools protocol's network domain on (as Playwright has it), the page keeps a decoded
-      // copy of every reply for DevTools, on its main thread, in the load task right after the load
-      // handlers: about 8 ms for a reply of this size, which no user pays (0.2 ms without the protocol,
-      // measured in a bare page). The app's handler runs one task later, so that this copy is made
-      // before the reply is read, outside what is measured.
-      const loadEnd = this.onloadend;
-      if (loadEnd) {
-        this.onloadend = function (this: XMLHttpRequest, event: ProgressEvent) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => loadEnd.call(this, event);
-          channel.port2.postMessage(null);
-        };
-      }
-    }
-    return send.call(this, body);
-  };
   const fetchBefore = window.fetch;
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     const response = await fetchBefore(...args);

@@ -111,12 +111,12 @@ export function ravekReply({ words, flagged }: RavekReplyFigures) {
   };
 }
 
-/** The options reply, with a balance large enough for the long texts the benchmark types. */
-export function servicesOptionsReply() {
+/** The options reply; its balance is by default large enough for the long texts the benchmark types. */
+export function servicesOptionsReply(totalBalance = 1_000_000) {
   return {
     Code: 200,
     Data: {
-      totalBalance: 1_000_000,
+      totalBalance,
       currentConsumption: 0,
       servicesOption: {
         ravekOptions: [

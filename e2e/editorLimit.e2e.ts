@@ -41,3 +41,49 @@ test("a long paste keeps what the balance pays for, and a full text can still be
 
   await screenshot(page, "editor-full-ar");
 });
+
+test("a paste far beyond the balance is cut before it goes in, and the page goes on at once", async ({
+  page,
+}) => {
+  await resetService(page);
+  await openSignedIn(page, "ar");
+  const field = page.getByRole("textbox", { name: s.enterTextProofRead });
+  const counter = page.getByTestId("balance-counter");
+  await expect(counter).toHaveText("120/1500");
+
+  // 200,000 characters in one line, as a long text copied from a page: the browser alone takes seconds
+  // to lay out such a line while inserting it.
+  const long = Array.from({ length: 40_000 }, () => "كتاب").join(" ");
+  await field.focus();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), long);
+  const frameAfterPaste = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let start = 0;
+        document.addEventListener("keydown", (event) => (start = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        document.addEventListener(
+          "input",
+          () => requestAnimationFrame(() => resolve(performance.now() - start)),
+          { capture: true, once: true },
+        );
+      }),
+  );
+  await page.keyboard.press("Control+V");
+  expect(await frameAfterPaste).toBeLessThan(1_000);
+  await expect(counter).toHaveText("1500/1500");
+  // 1,380 charged characters are left: 345 words of four letters, each with its space.
+  const kept = await field.inputValue();
+  expect(kept).toBe(`${Array.from({ length: 345 }, () => "كتاب").join(" ")} `);
+  expect(await field.evaluate((f: HTMLTextAreaElement) => [f.selectionStart, f.selectionEnd])).toEqual([
+    kept.length,
+    kept.length,
+  ]);
+
+  // Nothing more fits: a second paste leaves the text and the caret as they were.
+  await page.keyboard.press("Control+V");
+  await expect(field).toHaveValue(kept);
+  await expect(counter).toHaveText("1500/1500");
+});

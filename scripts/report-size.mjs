@@ -26,7 +26,7 @@ let total = 0;
 for (const file of files) total += gzipSync(readFileSync(`${dist}/${file}`)).length;
 const kb = (total / 1024).toFixed(1);
 console.log(`First-screen JavaScript: ${kb} KB gzip in ${files.size} file(s)`);
-const limit = 150;
+const limit = 120;
 if (total / 1024 > limit) {
   console.error(`First-screen JavaScript exceeds ${limit} KB gzip`);
   process.exit(1);

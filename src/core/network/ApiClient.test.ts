@@ -1,6 +1,5 @@
-import { createServer } from "node:http";
+import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { isAxiosError } from "axios";
 import { http, passthrough } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
@@ -11,6 +10,7 @@ import { fake, type ReceivedRequest, server } from "@/test/fakeServer";
 import { resetSingletons } from "@/test/resetSingletons";
 import { ApiClient, standardHeaders, writeQuery } from "./ApiClient";
 import { ErrorHandler } from "./ErrorHandler";
+import { isHttpError } from "./HttpError";
 import { HttpMethod } from "./HttpMethod";
 
 const menu = "/api/MenuItems/GetMenuItems";
@@ -114,7 +114,7 @@ describe("ApiClient.request against the local service", () => {
         headers: standardHeaders({ auth: true }),
       })
       .catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isHttpError(error) && error.response?.status).toBe(401);
     expect(headersOf(await lastRequest()).authorization).toBe("Bearer null");
     expect(ErrorHandler.handle(error).message).toBe("Unauthorized");
   });
@@ -169,9 +169,18 @@ describe("ApiClient.request against the local service", () => {
     expect(ErrorHandler.handle(error).message).toBe(message);
   });
 
-  it("gives up on a stalled reply after its time-out", async () => {
-    // A real socket that never answers: the stand-in service answers in-process and has no transport timer.
-    const stalled = createServer(() => {});
+  it.each<[string, (res: ServerResponse) => void]>([
+    ["no reply at all", () => {}],
+    [
+      "a reply whose body stops half-way",
+      (res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.write('{"Code":200,');
+      },
+    ],
+  ])("gives up after its time-out on %s", async (_name, answer) => {
+    // A real socket: the stand-in service answers in-process and has no transport timer.
+    const stalled = createServer((_req, res) => answer(res));
     await new Promise<void>((resolve) => stalled.listen(0, "127.0.0.1", resolve));
     const { port } = stalled.address() as AddressInfo;
     const url = `http://127.0.0.1:${port}`;
@@ -187,6 +196,64 @@ describe("ApiClient.request against the local service", () => {
       stalled.closeAllConnections();
       stalled.close();
     }
+  });
+
+  it("ends a call its caller cancels as cancelled; one cancelled before it starts sends nothing", async () => {
+    await fake.fault(menu, { delayMs: 2000 });
+    const cancelling = new AbortController();
+    const call = new ApiClient()
+      .request({ method: HttpMethod.get, path: menu, headers: {}, signal: cancelling.signal })
+      .catch((e: unknown) => e);
+    setTimeout(() => cancelling.abort(), 20);
+    expect(ErrorHandler.handle(await call).message).toBe("Request was cancelled");
+
+    await fake.reset();
+    const error = await new ApiClient()
+      .request({ method: HttpMethod.get, path: menu, headers: {}, signal: AbortSignal.abort() })
+      .catch((e: unknown) => e);
+    expect(ErrorHandler.handle(error).message).toBe("Request was cancelled");
+    expect(await fake.requests()).toEqual([]);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      "a network failure",
+      () => new TypeError("Failed to fetch"),
+      "Check your internet connection and try again",
+    ],
+    [
+      "a request the browser dropped",
+      () => new DOMException("aborted", "AbortError"),
+      "Request was cancelled",
+    ],
+    ["anything else", () => new RangeError("odd"), "Bad response received"],
+  ])("classes %s raised by fetch", async (_name, raised, message) => {
+    vi.stubGlobal("fetch", () => Promise.reject(raised()));
+    const error = await new ApiClient()
+      .request({ method: HttpMethod.get, path: menu, headers: {} })
+      .catch((e: unknown) => e);
+    expect(isHttpError(error) && error.request.url).toBe(menu);
+    expect(ErrorHandler.handle(error).message).toBe(message);
+  });
+
+  it("sends nothing when the browser refuses the request itself", async () => {
+    const error = await new ApiClient()
+      .request({ method: HttpMethod.get, path: menu, headers: { "X-Broken": "a\nb" } })
+      .catch((e: unknown) => e);
+    expect(ErrorHandler.handle(error).message).toBe("Bad response received");
+    expect(await fake.requests()).toEqual([]);
+  });
+
+  it("sends a GET given data without a body", async () => {
+    const response = await new ApiClient().request({
+      method: HttpMethod.get,
+      path: menu,
+      headers: { "Accept-Language": "en-US" },
+      data: { ignored: true },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.request.data).toEqual({ ignored: true });
+    expect((await lastRequest())?.body ?? undefined).toBeUndefined();
   });
 
   it("lets overlapping calls each send their own headers", async () => {

@@ -1,14 +1,14 @@
-// The one HTTP client of the app. It adds nothing to a request beyond the base URL and the caller's
-// headers, keeps no record of past calls and classifies no errors.
-import axios, { type AxiosInstance, isAxiosError } from "axios";
+// The one HTTP client of the app, on the browser's own fetch. It adds nothing to a request beyond the
+// base URL and the caller's headers, keeps no record of past calls and classifies no errors.
+
 import { buildSettings } from "@/core/config/buildSettings";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
 import { savedLanguageCode } from "@/core/preferences/AppPreferences";
 import { currentUser } from "@/core/session/UserSession";
-import { type HttpMethod, type HttpVerb, httpVerb } from "./HttpMethod";
+import { type HeaderMap, HttpError, type QueryParameters, type SentRequest } from "./HttpError";
+import { type HttpMethod, httpVerb } from "./HttpMethod";
 
-export type QueryParameters = Record<string, unknown>;
-export type HeaderMap = Record<string, string>;
+export type { HeaderMap, QueryParameters, SentRequest };
 
 export interface ApiRequest {
   method: HttpMethod;
@@ -17,15 +17,8 @@ export interface ApiRequest {
   headers: HeaderMap;
   queryParameters?: QueryParameters;
   data?: unknown;
-}
-
-/** The request as it was sent, for the logs. */
-export interface SentRequest {
-  method: HttpVerb;
-  url: string;
-  queryParameters: QueryParameters;
-  data: unknown;
-  headers: HeaderMap;
+  /** Cancels the call; it then fails as cancelled. */
+  signal?: AbortSignal;
 }
 
 export interface ApiResponse {
@@ -59,13 +52,13 @@ export function writeQuery(params: QueryParameters): string {
 }
 
 /** A successful reply's body: JSON, or a format error (a SyntaxError) raised to the caller. */
-function decodeReply(body: unknown): unknown {
-  return typeof body === "string" ? JSON.parse(body) : body;
+function decodeReply(body: string): unknown {
+  return JSON.parse(body);
 }
 
 /** A failing reply's body: JSON when it is, else the text as it came (a server's error page, say). */
-function decodeFailedReply(body: unknown): unknown {
-  if (typeof body !== "string" || body === "") return body;
+function decodeFailedReply(body: string): unknown {
+  if (body === "") return body;
   try {
     return JSON.parse(body);
   } catch {
@@ -73,11 +66,19 @@ function decodeFailedReply(body: unknown): unknown {
   }
 }
 
-// The errors a call raised, with the request that raised them, so the error log can show what was sent.
-const sentRequests = new WeakMap<object, SentRequest>();
+/** The URL with its query; an empty query adds nothing. */
+function withQuery(url: string, query: string): string {
+  if (query === "") return url;
+  return `${url}${url.includes("?") ? "&" : "?"}${query}`;
+}
 
-export function sentRequestOf(error: unknown): SentRequest | undefined {
-  return typeof error === "object" && error !== null ? sentRequests.get(error) : undefined;
+/** Resolved as the page resolves it (outside a page, in tests, a relative address is refused). */
+function absolute(url: string): string {
+  return typeof document === "undefined" ? url : new URL(url, document.baseURI).href;
+}
+
+function isAbortError(error: unknown): boolean {
+  return typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
 }
 
 export interface ApiClientOptions {
@@ -103,29 +104,17 @@ export class ApiClient {
 
   readonly baseUrl: string;
   readonly defaultHeaders: HeaderMap;
-  private readonly http: AxiosInstance;
+  // A stalled call would keep its non-dismissible loading dialog up for good, so every call has a
+  // finite time-out, over the whole exchange: the connect, the request and the reply's body alike.
+  private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? FlavorConfig.values().base_url ?? "";
     this.defaultHeaders = standardHeaders({ auth: true });
-    this.http = axios.create({
-      // A stalled call would keep its non-dismissible loading dialog up for good, so every call has a
-      // finite time-out. The browser offers one timer for the whole exchange and cannot tell a stalled
-      // connect from a stalled reply: the timer's expiry (ECONNABORTED with "timeout") is reported as the
-      // receive time-out, and ETIMEDOUT (a connect the network stack gave up on) as the connection
-      // time-out (see ErrorHandler).
-      timeout: options.timeoutMs ?? buildSettings.httpTimeoutMs,
-      // Decoded here rather than by the transport, which hands a body it cannot parse on as text.
-      responseType: "text",
-      transformResponse: [(body: unknown) => body],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: writeQuery },
-    });
-    // Nothing beyond the caller's headers.
-    this.http.defaults.headers.common = {};
+    this.timeoutMs = options.timeoutMs ?? buildSettings.httpTimeoutMs;
   }
 
-  async request({ method, path, headers, queryParameters, data }: ApiRequest): Promise<ApiResponse> {
+  async request({ method, path, headers, queryParameters, data, signal }: ApiRequest): Promise<ApiResponse> {
     const url = this.baseUrl + path;
     const chosen = { ...(Object.keys(headers).length > 0 ? headers : this.defaultHeaders) };
     const verb = httpVerb(method);
@@ -136,20 +125,56 @@ export class ApiClient {
       data,
       headers: chosen,
     };
+    let request: Request;
     try {
-      const response = await this.http.request({
-        url,
+      request = new Request(absolute(withQuery(url, writeQuery(sent.queryParameters))), {
         method: verb,
-        headers: { ...chosen },
-        params: sent.queryParameters,
-        // Passed with every method; a browser itself sends no body with a GET.
-        data,
+        headers: chosen,
+        // Passed with every method; a browser sends no body with a GET.
+        body: data === undefined || verb === "GET" ? undefined : JSON.stringify(data),
       });
-      return { statusCode: response.status, data: decodeReply(response.data), request: sent };
     } catch (error) {
-      if (isAxiosError(error) && error.response) error.response.data = decodeFailedReply(error.response.data);
-      if (typeof error === "object" && error !== null) sentRequests.set(error, sent);
-      throw error;
+      // An address or a header the browser refuses: nothing was sent.
+      throw new HttpError("unknown", sent, undefined, { cause: error });
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    const cancel = () => controller.abort();
+    if (signal?.aborted) cancel();
+    signal?.addEventListener("abort", cancel);
+    // Whatever the transport raised, as the kind the error handler knows.
+    const failed = (error: unknown): HttpError => {
+      if (timedOut) return new HttpError("receiveTimeout", sent, undefined, { cause: error });
+      // Cancelled by the caller, or by the browser (a page that unloads, say).
+      if (controller.signal.aborted || isAbortError(error)) {
+        return new HttpError("cancel", sent, undefined, { cause: error });
+      }
+      // fetch raises a TypeError for every network failure, and tells none apart.
+      const kind = error instanceof TypeError ? "connectionError" : "unknown";
+      return new HttpError(kind, sent, undefined, { cause: error });
+    };
+    try {
+      let status: number;
+      let body: string;
+      try {
+        const response = await fetch(request, { signal: controller.signal });
+        status = response.status;
+        // Decoded here rather than by the transport, so a body that is not JSON is told apart.
+        body = await response.text();
+      } catch (error) {
+        throw failed(error);
+      }
+      if (status >= 200 && status <= 299)
+        return { statusCode: status, data: decodeReply(body), request: sent };
+      throw new HttpError("badResponse", sent, { status, data: decodeFailedReply(body) });
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener("abort", cancel);
     }
   }
 }

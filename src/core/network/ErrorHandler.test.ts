@@ -1,24 +1,25 @@
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStrings, appStrings, resetStringsForTests } from "@/l10n/AppStrings";
 import { messagesAr } from "@/l10n/messages_ar";
 import { messagesEn } from "@/l10n/messages_en";
 import { ErrorHandler } from "./ErrorHandler";
 import { ExceptionEnum } from "./ExceptionEnum";
+import { HttpError, type HttpErrorKind, type SentRequest } from "./HttpError";
 
-const config = {
+const sent: SentRequest = {
+  method: "POST",
   url: "/api/Auth/LogIn",
-  method: "post",
-  headers: new AxiosHeaders(),
-} as InternalAxiosRequestConfig;
+  queryParameters: {},
+  data: undefined,
+  headers: {},
+};
 
-function reply(status: number, data: unknown): AxiosError {
-  const code = status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST";
-  return new AxiosError("failed", code, config, {}, { status, statusText: "", data, headers: {}, config });
+function reply(status: number, data: unknown): HttpError {
+  return new HttpError("badResponse", sent, { status, data });
 }
 
-function transport(code: string, message = "failed"): AxiosError {
-  return new AxiosError(message, code, config, {});
+function transport(kind: HttpErrorKind): HttpError {
+  return new HttpError(kind, sent);
 }
 
 const offline = () => appStrings().text("checkInternetConnection");
@@ -50,17 +51,14 @@ describe("ErrorHandler.handle", () => {
     ["404 object without Errors", () => reply(404, { Code: 404 }), "Bad response received"],
     ["404 list body", () => reply(404, [{ Desc: "x" }]), "Bad response received"],
     ["404 without a body", () => reply(404, null), "Bad response received"],
-    ["bad response without a reply", () => transport("ERR_BAD_RESPONSE"), "Bad response received"],
-    ["an unknown transport error", () => transport("ERR_INVALID_URL"), "Bad response received"],
-    ["no connection", () => transport("ERR_NETWORK", "Network Error"), offline],
-    ["cancelled", () => new CanceledError(undefined, undefined, config), "Request was cancelled"],
-    ["dropped by the browser", () => transport("ECONNABORTED", "Request aborted"), "Request was cancelled"],
-    [
-      "the transport timer ran out",
-      () => transport("ECONNABORTED", "timeout of 30000ms exceeded"),
-      "Receive request timed out",
-    ],
-    ["the connect timed out", () => transport("ETIMEDOUT"), "Connection timed out"],
+    ["bad response without a reply", () => transport("badResponse"), "Bad response received"],
+    ["an unknown transport error", () => transport("unknown"), "Bad response received"],
+    ["no connection", () => transport("connectionError"), offline],
+    ["cancelled", () => transport("cancel"), "Request was cancelled"],
+    ["the transport timer ran out", () => transport("receiveTimeout"), "Receive request timed out"],
+    ["the connect timed out", () => transport("connectionTimeout"), "Connection timed out"],
+    ["the send timed out", () => transport("sendTimeout"), "Send request timed out"],
+    ["a bad certificate", () => transport("badCertificate"), "Bad certificate response"],
     [
       "an awaited operation timed out",
       () => new DOMException("late", "TimeoutError"),
@@ -89,12 +87,16 @@ describe("ErrorHandler.handle", () => {
   it("gives the connection text in the current language, the other messages in English", async () => {
     await AppStrings.load("ar");
     try {
-      expect(ErrorHandler.handle(transport("ERR_NETWORK")).message).toBe(messagesAr.checkInternetConnection);
+      expect(ErrorHandler.handle(transport("connectionError")).message).toBe(
+        messagesAr.checkInternetConnection,
+      );
       expect(ErrorHandler.handle(reply(500, {})).message).toBe("Server error occurred");
     } finally {
       resetStringsForTests();
     }
-    expect(ErrorHandler.handle(transport("ERR_NETWORK")).message).toBe(messagesEn.checkInternetConnection);
+    expect(ErrorHandler.handle(transport("connectionError")).message).toBe(
+      messagesEn.checkInternetConnection,
+    );
   });
 });
 

@@ -1,9 +1,9 @@
 // Turns any error of a call into the one failure value the user reads.
-import { type AxiosError, isAxiosError } from "axios";
 import { appStrings } from "@/l10n/AppStrings";
 import { ApiFailure } from "./ApiFailure";
 import { logApiError } from "./apiLog";
 import { ExceptionEnum } from "./ExceptionEnum";
+import { type HttpError, isHttpError } from "./HttpError";
 import { isJsonObject } from "./json";
 
 interface Classified {
@@ -31,11 +31,11 @@ function errorName(error: unknown): string | undefined {
 }
 
 function isTimeout(error: unknown): boolean {
-  return errorName(error) === "TimeoutError" && !isAxiosError(error);
+  return errorName(error) === "TimeoutError" && !isHttpError(error);
 }
 
 function isSocketError(error: unknown): boolean {
-  if (typeof error !== "object" || error === null || isAxiosError(error)) return false;
+  if (typeof error !== "object" || error === null || isHttpError(error)) return false;
   const code = (error as { code?: unknown }).code;
   return typeof code === "string" && SOCKET_CODES.has(code);
 }
@@ -44,7 +44,7 @@ function isFormatError(error: unknown): boolean {
   return error instanceof SyntaxError || error instanceof URIError;
 }
 
-function classifyReply(error: AxiosError): Classified {
+function classifyReply(error: HttpError): Classified {
   const reply = error.response;
   if (!reply) return { kind: ExceptionEnum.badResponseException };
   if (reply.status === 401) return { kind: ExceptionEnum.unAuthorized };
@@ -63,20 +63,20 @@ function classifyReply(error: AxiosError): Classified {
   return { kind: ExceptionEnum.badResponseException };
 }
 
-function classifyHttpError(error: AxiosError): Classified {
+function classifyHttpError(error: HttpError): Classified {
   logApiError(error);
-  switch (error.code) {
-    case "ETIMEDOUT":
+  switch (error.kind) {
+    case "connectionTimeout":
       return { kind: ExceptionEnum.connectionTimeOutException };
-    case "ECONNABORTED":
-      // The transport's own timer, or the browser dropping the request (a page unload, say).
-      return /timeout/i.test(error.message)
-        ? { kind: ExceptionEnum.receiveTimeoutException }
-        : { kind: ExceptionEnum.cancelException };
-    case "ERR_CANCELED":
+    case "sendTimeout":
+      return { kind: ExceptionEnum.sendTimeoutException };
+    case "receiveTimeout":
+      return { kind: ExceptionEnum.receiveTimeoutException };
+    case "badCertificate":
+      return { kind: ExceptionEnum.badCertificateResponseException };
+    case "cancel":
       return { kind: ExceptionEnum.cancelException };
-    case "ERR_NETWORK":
-      // A browser reports a refused, reset or untrusted connection alike.
+    case "connectionError":
       return { kind: ExceptionEnum.connectionErrorException };
     default:
       return classifyReply(error);
@@ -99,7 +99,7 @@ function failureOf({ kind, description }: Classified): ApiFailure {
 
 function classify(error: unknown): Classified {
   if (isTimeout(error)) return { kind: ExceptionEnum.connectionTimeOutException };
-  if (isAxiosError(error)) return classifyHttpError(error);
+  if (isHttpError(error)) return classifyHttpError(error);
   if (isSocketError(error)) return { kind: ExceptionEnum.connectionErrorException };
   if (isFormatError(error)) return { kind: ExceptionEnum.formatException };
   if (typeof error === "string" && error.startsWith("<!DOCTYPE html>")) {
@@ -119,7 +119,7 @@ export const ErrorHandler = {
   },
 
   /** The kind of a transport error; writes the error log first. */
-  fromHttpError(error: AxiosError): ExceptionEnum {
+  fromHttpError(error: HttpError): ExceptionEnum {
     return classifyHttpError(error).kind;
   },
 

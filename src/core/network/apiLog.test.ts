@@ -1,9 +1,17 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
 import { resetSingletons } from "@/test/resetSingletons";
 import type { ApiResponse } from "./ApiClient";
 import { logApiError, logApiResponse, SECRET_MASK as M, maskSecrets } from "./apiLog";
+import { HttpError, type SentRequest } from "./HttpError";
+
+/** A header bag that is no plain map, printed through its own toJSON. */
+class HeaderBag {
+  constructor(private readonly entries: Record<string, string>) {}
+  toJSON(): Record<string, string> {
+    return { ...this.entries };
+  }
+}
 
 const base = "https://svc.example";
 
@@ -64,7 +72,7 @@ describe("maskSecrets", () => {
   });
 
   it("masks header bags and survives cycles", () => {
-    expect(maskSecrets(new AxiosHeaders({ Authorization: "Bearer t", "X-A": "1" }))).toEqual({
+    expect(maskSecrets(new HeaderBag({ Authorization: "Bearer t", "X-A": "1" }))).toEqual({
       Authorization: M,
       "X-A": "1",
     });
@@ -123,28 +131,19 @@ describe("logApiResponse", () => {
 });
 
 describe("logApiError", () => {
-  const config = {
+  const sent: SentRequest = {
     url: `${base}/api/Auth/LogIn`,
-    method: "post",
-    params: { a: "1" },
-    data: JSON.stringify({ email: "a@b.c", password: "secret" }),
-    headers: new AxiosHeaders({ Authorization: "Bearer t" }),
-  } as InternalAxiosRequestConfig;
+    method: "POST",
+    queryParameters: { a: "1" },
+    data: { email: "a@b.c", password: "secret" },
+    headers: { Authorization: "Bearer t" },
+  };
 
   it("writes the request block, then the red reply line", () => {
-    const error = new AxiosError(
-      "failed",
-      "ERR_BAD_REQUEST",
-      config,
-      {},
-      {
-        status: 400,
-        statusText: "",
-        data: { Errors: [{ Desc: "bad" }], token: "t2" },
-        headers: {},
-        config,
-      },
-    );
+    const error = new HttpError("badResponse", sent, {
+      status: 400,
+      data: { Errors: [{ Desc: "bad" }], token: "t2" },
+    });
     logApiError(error);
     expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       `\x1B[33mPOST ===>>> /api/Auth/LogIn\n queryParameters : {a: 1}\n body : {email: a@b.c, password: ${M}}` +
@@ -154,7 +153,7 @@ describe("logApiError", () => {
   });
 
   it('writes "null" for the status and reply of an error without a reply', () => {
-    logApiError(new AxiosError("Network Error", "ERR_NETWORK", config, {}));
+    logApiError(new HttpError("connectionError", sent));
     expect(log.mock.calls[1]?.[0]).toBe(
       "\x1B[31m POST ===>>>  statusCode null ===>>> /api/Auth/LogIn ===>>> null\n \x1B[0m",
     );

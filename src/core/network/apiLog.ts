@@ -1,9 +1,9 @@
 // The two debug logs of the request road. Written in development builds and tests only; neither ever
 // shows a credential.
-import { isAxiosError } from "axios";
 import { debugLogging } from "@/core/config/debugLog";
 import { FlavorConfig } from "@/core/config/FlavorConfig";
-import { type ApiResponse, type SentRequest, sentRequestOf } from "./ApiClient";
+import type { ApiResponse } from "./ApiClient";
+import { isHttpError, type SentRequest } from "./HttpError";
 
 const YELLOW = "\x1B[33m";
 const RED = "\x1B[31m";
@@ -95,29 +95,6 @@ function requestBlock(request: SentRequest): string {
   );
 }
 
-function parsedBody(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-/** The request of a transport error: as the client sent it, else rebuilt from the error's own options. */
-function requestOfError(error: { config?: Record<string, unknown> }): SentRequest {
-  const sent = sentRequestOf(error);
-  if (sent) return sent;
-  const config = error.config ?? {};
-  return {
-    method: String(config.method ?? "get").toUpperCase() as SentRequest["method"],
-    url: String(config.url ?? ""),
-    queryParameters: (config.params as SentRequest["queryParameters"]) ?? {},
-    data: parsedBody(config.data),
-    headers: (plain(config.headers) ?? {}) as SentRequest["headers"],
-  };
-}
-
 /** The yellow request block on the console and the reply line on the developer log. */
 export function logApiResponse(response: ApiResponse): void {
   if (!debugLogging()) return;
@@ -136,9 +113,8 @@ export function logApiResponse(response: ApiResponse): void {
 export function logApiError(value: unknown): void {
   if (!debugLogging()) return;
   try {
-    if (isAxiosError(value)) {
-      const request = requestOfError(value as unknown as { config?: Record<string, unknown> });
-      const reply = value.response;
+    if (isHttpError(value)) {
+      const { request, response: reply } = value;
       console.log(requestBlock(request));
       console.log(
         `${RED} ${request.method} ===>>>  statusCode ${reply ? reply.status : "null"} ===>>> ` +

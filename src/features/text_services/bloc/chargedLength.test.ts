@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chargedLength, limitCharged } from "./chargedLength";
+import { chargedLength, fitInsertion, limitCharged } from "./chargedLength";
 
 describe("chargedLength", () => {
   it("counts as removing ASCII letters, then every run of white space, would", () => {
@@ -34,5 +34,41 @@ describe("limitCharged", () => {
   it("holds the text to the limit as the counter counts it", () => {
     const text = limitCharged("", "نص طويل with Latin words، وعلامات 123", 10);
     expect(chargedLength(text)).toBe(10);
+  });
+});
+
+describe("fitInsertion", () => {
+  it.each<[string, string, number, number, string, number, string]>([
+    ["a paste that fits, whole", "اب", 2, 2, "جد هو", 6, "جد هو"],
+    ["a paste cut before its first charged character that does not fit", "اب", 2, 2, "جد هو ز", 4, "جد "],
+    ["a paste in the middle, cut", "اب", 1, 1, "جد هوز", 6, "جد هو"],
+    [
+      "Latin letters, spaces and line breaks beyond the limit",
+      "ابج",
+      3,
+      3,
+      " ok\r\nfine\t",
+      3,
+      " ok\r\nfine\t",
+    ],
+    ["a selection replaced by what costs no more, over the limit", "ابجده", 1, 3, "زز", 2, "زز"],
+    ["a selection replaced by what fits of a longer paste", "ابجده", 1, 3, "زززز", 4, "ز"],
+    ["nothing fits in place of a selection", "ابجده", 1, 3, "ززز", 2, ""],
+    ["nothing fits at the caret", "ابجده", 5, 5, "ز", 5, ""],
+    ["a negative limit keeps the free start", "", 0, 0, "ab ج", -5, "ab "],
+    ["a pair of surrogates is not split", "ا", 1, 1, "😀😀", 2, ""],
+    ["a lone surrogate that fits is kept", "", 0, 0, "\ud83d", 1, "\ud83d"],
+  ])("%s", (_case, text, start, end, inserted, max, expected) => {
+    expect(fitInsertion(text, start, end, inserted, max)).toBe(expected);
+  });
+
+  it("agrees with the limit applied after the edit", () => {
+    const text = "نص قصير";
+    const pasted = "كلمات كثيرة with Latin، وأرقام 123 ".repeat(20);
+    for (const max of [0, 5, 9, 30, 1000]) {
+      const fitted = fitInsertion(text, 2, 2, pasted, max);
+      const after = limitCharged(text, text.slice(0, 2) + pasted + text.slice(2), max);
+      expect(text.slice(0, 2) + fitted + text.slice(2)).toBe(after);
+    }
   });
 });

@@ -1,6 +1,17 @@
 // The row under the text field: "discardChanges" (edit view only), the balance used over the total,
 // and the information icon with its bubble. Packed towards the end of the line.
-import { useValue } from "@/core/bloc/subjects";
+//
+// A count comes with every keystroke. The row is not drawn again for it: the counter writes its own
+// text, and the bubble's text, which changes only with the total, is drawn again only when it changes.
+import {
+  type CSSProperties,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { ValueSubject } from "@/core/bloc/subjects";
 import { InfoBubbleButton } from "@/core/components/InfoBubbleButton";
 import type { Argb } from "@/core/theme/color";
 import { useSizeConfig } from "@/core/theme/SizeConfig";
@@ -26,9 +37,18 @@ export function counterText(counter: CharacterCounterModel | undefined): string 
 }
 
 export function CounterRow({ bloc, showDiscard }: { bloc: TextServicesBloc; showDiscard: boolean }) {
-  const counter = useValue(bloc.characterCounter);
   const sizes = useSizeConfig();
   const strings = useStrings();
+  const subject = bloc.characterCounter;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = subject.stream.subscribe({ next: onChange });
+      return () => subscription.unsubscribe();
+    },
+    [subject],
+  );
+  const infoOf = () => balanceInfoText(subject.value, strings);
+  const infoText = useSyncExternalStore(subscribe, infoOf, infoOf);
   return (
     <div
       className="text-editor-bar-row"
@@ -44,25 +64,43 @@ export function CounterRow({ bloc, showDiscard }: { bloc: TextServicesBloc; show
           {strings.discardChanges}
         </button>
       ) : null}
-      <span
-        data-testid="balance-counter"
+      <CounterText
+        subject={subject}
         style={appTextStyle({ color: TEXT_COLOUR, fontSize: sizes.size12, fontWeight: 500 })}
-      >
-        {counterText(counter)}
-      </span>
-      <BalanceInfoButton text={balanceInfoText(counter, strings)} />
+      />
+      <BalanceInfoButton text={infoText} />
     </div>
   );
+}
+
+/** Used over total, written into the page by the counter's own subscription, not by drawing it again. */
+export function CounterText({
+  subject,
+  style,
+}: {
+  subject: ValueSubject<CharacterCounterModel>;
+  style: CSSProperties;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // Before the first paint: the subject gives its current value at once. The one text node is changed
+  // in place, which the browser lays out again without restyling anything.
+  useLayoutEffect(() => {
+    const text = document.createTextNode("");
+    ref.current?.replaceChildren(text);
+    const subscription = subject.stream.subscribe((counter) => {
+      text.data = counterText(counter);
+    });
+    return () => subscription.unsubscribe();
+  }, [subject]);
+  return <span ref={ref} data-testid="balance-counter" style={style} />;
 }
 
 /** The information icon of the balance; drawn again only when its text changes, not with every count. */
 export function BalanceInfoButton({ text }: { text: string }) {
   const sizes = useSizeConfig();
-  return (
-    <InfoBubbleButton
-      text={text}
-      className="text-editor-text-button"
-      style={{ display: "inline-flex", alignItems: "center", padding: sizes.size4 }}
-    />
+  const style = useMemo(
+    () => ({ display: "inline-flex", alignItems: "center", padding: sizes.size4 }),
+    [sizes.size4],
   );
+  return <InfoBubbleButton text={text} className="text-editor-text-button" style={style} />;
 }

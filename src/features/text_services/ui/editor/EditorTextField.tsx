@@ -2,6 +2,8 @@
 // counts what the counter counts (Latin letters and white space are free), so the two always agree; an
 // edit that does not raise the charge always passes, and a paste keeps what fits. The browser's own
 // `maxlength` would count every character and refuse even replacing a selection, so it is not used.
+// A paste is cut to what fits before the browser inserts it: inserting a long paste only to take most
+// of it out again costs the browser as much as the whole paste.
 //
 // The field owns its value, and the state holder's text follows it: a field whose value React sets
 // would have React write the whole text again into the field's default value on every keystroke,
@@ -9,6 +11,7 @@
 // discarded edit) is written into the field.
 import {
   type ChangeEvent,
+  type ClipboardEvent,
   useCallback,
   useEffect,
   useId,
@@ -22,7 +25,7 @@ import { AppColors } from "@/core/theme/AppColors";
 import { argb } from "@/core/theme/color";
 import { FontFamilies } from "@/core/theme/fonts";
 import { useSizeConfig } from "@/core/theme/SizeConfig";
-import { limitCharged } from "@/features/text_services/bloc/chargedLength";
+import { fitInsertion, limitCharged } from "@/features/text_services/bloc/chargedLength";
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { useStrings } from "@/l10n/AppStrings";
 
@@ -88,6 +91,18 @@ export function EditorTextField({ bloc }: { bloc: TextServicesBloc }) {
     bloc.countCharacters(next);
   };
 
+  const onPaste = (event: ClipboardEvent<HTMLTextAreaElement>) => {
+    const field = event.currentTarget;
+    const pasted = event.clipboardData.getData("text/plain");
+    const { selectionStart: start, selectionEnd: end } = field;
+    const fitted = fitInsertion(field.value, start, end, pasted, bloc.remainingBalance);
+    if (fitted.length === pasted.length) return;
+    event.preventDefault();
+    // Of a paste of which nothing fits, the selection stays as it was. A text field holds line breaks
+    // as "\n" whatever the clipboard holds (line breaks are free, so what fits is the same).
+    if (fitted !== "") insertText(field, fitted.replace(/\r\n?/g, "\n"), start, end);
+  };
+
   const hasError = errorText !== undefined;
   const padding = sizes.size12;
   return (
@@ -96,6 +111,7 @@ export function EditorTextField({ bloc }: { bloc: TextServicesBloc }) {
         ref={attach}
         className="text-editor-input"
         onChange={onChange}
+        onPaste={onPaste}
         placeholder={strings.enterTextProofRead}
         aria-label={strings.enterTextProofRead}
         aria-invalid={hasError || undefined}
@@ -134,4 +150,14 @@ export function EditorTextField({ bloc }: { bloc: TextServicesBloc }) {
       ) : null}
     </div>
   );
+}
+
+/**
+ * Puts `text` in place of the selection as typing would, caret after it: through the browser's editing
+ * command where there is one (it keeps the undo history), else by hand with the input event it would send.
+ */
+function insertText(field: HTMLTextAreaElement, text: string, start: number, end: number): void {
+  if (typeof document.execCommand === "function" && document.execCommand("insertText", false, text)) return;
+  field.setRangeText(text, start, end, "end");
+  field.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertFromPaste", data: text }));
 }

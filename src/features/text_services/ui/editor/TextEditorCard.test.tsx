@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -57,6 +57,22 @@ describe("the counter row", () => {
     expect(bloc.text.value).toBe("ab 1 ج د");
   });
 
+  it("shows the latest count after every change, and again when the row is drawn anew", async () => {
+    const user = userEvent.setup();
+    render(<TextEditorCard bloc={bloc} />);
+    act(() => bloc.setBalance(1500, 120));
+    await user.type(field(), "نص");
+    expect(counter()).toBe("122/1500");
+    await user.type(field(), "{Backspace}");
+    expect(counter()).toBe("121/1500");
+    act(() => bloc.setBalance(2600, 200));
+    expect(counter()).toBe("200/2600");
+    expect(screen.getByRole("button", { name: "Number of characters" })).toBeTruthy();
+    show(RavekCases.harvo);
+    show(RavekCases.edit);
+    expect(counter()).toBe("200/2600");
+  });
+
   it('"discardChanges" shows in the edit view only and brings the result view back', async () => {
     const user = userEvent.setup();
     render(<TextEditorCard bloc={bloc} />);
@@ -111,6 +127,41 @@ describe("the maximum length", () => {
     await user.paste("جد هوز");
     expect(field().value).toBe("اجد هوب");
     expect(field().selectionStart).toBe(6);
+  });
+
+  it("cuts a long paste to what fits before the browser inserts it, caret after it", async () => {
+    const user = userEvent.setup();
+    render(<TextEditorCard bloc={bloc} />);
+    act(() => bloc.setBalance(1500, 0));
+    await user.click(field());
+    const long = "كتاب\r\nقلم ".repeat(50_000);
+    const inserted = fireEvent.paste(field(), { clipboardData: { getData: () => long } });
+    expect(inserted).toBe(false);
+    expect(counter()).toBe("1500/1500");
+    // Seven charged characters in each "كتاب قلم", line breaks and spaces free.
+    expect(field().value).toBe(`${"كتاب\nقلم ".repeat(214)}كت`);
+    expect(field().selectionStart).toBe(field().value.length);
+    expect(bloc.textController.text).toBe(field().value);
+  });
+
+  it("leaves a paste that fits to the browser", async () => {
+    render(<TextEditorCard bloc={bloc} />);
+    act(() => bloc.setBalance(130, 120));
+    expect(fireEvent.paste(field(), { clipboardData: { getData: () => "نص ok" } })).toBe(true);
+    expect(field().value).toBe("");
+  });
+
+  it("keeps the selection as it was when nothing of a paste fits", async () => {
+    const user = userEvent.setup();
+    render(<TextEditorCard bloc={bloc} />);
+    act(() => bloc.setBalance(125, 120));
+    // A text longer than the balance, as a diacritized text may be.
+    bloc.textController.text = "ابجدهوز";
+    await user.click(field());
+    field().setSelectionRange(1, 3);
+    await user.paste("ززز");
+    expect(field().value).toBe("ابجدهوز");
+    expect([field().selectionStart, field().selectionEnd]).toEqual([1, 3]);
   });
 
   it("accepts no charged character when the balance is used up", async () => {

@@ -1,0 +1,79 @@
+// The pages the benchmark works in: the app's editor, bare pages of the app's origin for the floors,
+// and the app's style rules carried over into them.
+import type { BrowserContext, Page } from "@playwright/test";
+import { messagesEn } from "../src/l10n/messages_en";
+import { instrument } from "./instrument";
+
+export const editor = (page: Page) => page.getByPlaceholder(messagesEn.enterTextProofRead);
+
+/** Collects the garbage of the runs before, where the browser lets the page do so (see the config). */
+export async function collectGarbage(page: Page): Promise<void> {
+  await page.evaluate(() => (window as { gc?: () => void }).gc?.());
+}
+
+/** A page of the app's origin holding only `body` (and the instrument), for the floors. */
+export async function barePage(context: BrowserContext, head: string, body: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await page.route("**/__bench/bare", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "text/html; charset=utf-8",
+      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body style="margin:0">${body}</body></html>`,
+    }),
+  );
+  await page.goto("__bench/bare");
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** The app's style rules, their addresses made absolute so that they hold in another page. */
+export async function appStyles(page: Page, only?: "fontFaces"): Promise<string> {
+  return page.evaluate((fontFacesOnly) => {
+    const rules: string[] = [];
+    for (const sheet of [...document.styleSheets]) {
+      for (const rule of [...sheet.cssRules]) {
+        if (fontFacesOnly && !(rule instanceof CSSFontFaceRule)) continue;
+        rules.push(
+          rule.cssText.replace(
+            /url\("([^"]+)"\)/g,
+            (_, url: string) => `url("${new URL(url, sheet.href ?? location.href).href}")`,
+          ),
+        );
+      }
+    }
+    return rules.join("\n");
+  }, only === "fontFaces");
+}
+
+/**
+ * A bare textarea with the editor's face, size, width and hint (a bare page whose font rules lose their
+ * relative addresses falls back to another face silently, hence the app's own rules).
+ */
+export async function bareTextarea(page: Page): Promise<Page> {
+  const hint = (await editor(page).getAttribute("placeholder")) ?? "";
+  const face = await editor(page).evaluate((field: HTMLTextAreaElement) => {
+    const style = getComputedStyle(field);
+    return [
+      "font-family",
+      "font-size",
+      "font-weight",
+      "line-height",
+      "letter-spacing",
+      "width",
+      "height",
+      "padding",
+    ]
+      .map((property) => `${property}:${style.getPropertyValue(property)}`)
+      .join(";");
+  });
+  const bare = await barePage(
+    page.context(),
+    `<style>${await appStyles(page, "fontFaces")}</style>`,
+    `<textarea dir="rtl" aria-label="bare" style="box-sizing:border-box;margin:0;border:none;outline:none;resize:none;${face}"></textarea>`,
+  );
+  // The same hint: the browser keeps a field's hint up to date on every change of its text.
+  await bare.locator("textarea").evaluate((field, text) => field.setAttribute("placeholder", text), hint);
+  await bare.evaluate(() => document.fonts.load('700 18px "majalla"', "بحث"));
+  return bare;
+}
