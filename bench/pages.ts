@@ -11,6 +11,24 @@ export async function collectGarbage(page: Page): Promise<void> {
   await page.evaluate(() => (window as { gc?: () => void }).gc?.());
 }
 
+/**
+ * The headers that make a page cross-origin isolated: its clock then reads to a few microseconds, where
+ * it is otherwise rounded to a tenth of a millisecond, about a twentieth of a keystroke's work.
+ */
+export const ISOLATED = {
+  "cross-origin-opener-policy": "same-origin",
+  "cross-origin-embedder-policy": "require-corp",
+};
+
+/** The page's documents served with the isolating headers; every other request goes on as it would. */
+export async function isolate(page: Page): Promise<void> {
+  await page.route("**/*", async (route) => {
+    if (route.request().resourceType() !== "document") return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), ...ISOLATED } });
+  });
+}
+
 /** A page of the app's origin holding only `body` (and the instrument), for the floors. */
 export async function barePage(context: BrowserContext, head: string, body: string): Promise<Page> {
   const page = await context.newPage();
@@ -19,6 +37,7 @@ export async function barePage(context: BrowserContext, head: string, body: stri
     route.fulfill({
       status: 200,
       contentType: "text/html; charset=utf-8",
+      headers: ISOLATED,
       body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body style="margin:0">${body}</body></html>`,
     }),
   );
