@@ -19,11 +19,16 @@ const LONG_CHARACTERS = 10_000;
 const BALANCE_CHARACTERS = 1_700;
 const PASTE_CHARACTERS = 200_000;
 const DEFAULT_BALANCE = 1_500;
-/** Every phase of the frame (below) twice, typed in rounds taken in turns on both pages. */
-const RUNS = { keystroke: 30, paste: 12 };
-const ROUNDS = 3;
-/** Unmeasured runs first, so that the figures are those of code the engine has compiled. */
-const WARM_UP = { keystroke: 3, paste: 2 };
+/** Every phase of the frame (below) four times, typed in rounds taken in turns on both pages. */
+const RUNS = { keystroke: 60, paste: 12 };
+/** Rounds of a few inputs each, so that a change of the machine's speed falls on both pages alike. */
+const ROUNDS = { keystroke: 15, paste: 3 };
+/**
+ * Unmeasured runs first, so that the figures are those of code the engine has compiled: the engine
+ * optimizes a page's keystroke code only after some dozens of keystrokes (seen here: the app's first 60
+ * or so took about a quarter longer), as it does for anyone typing a text.
+ */
+const WARM_UP = { keystroke: 80, paste: 2 };
 const AIMS = { keystroke: 1.3, work: 1.5, paste: 2 };
 /** Where in a frame of 16.7 ms each input comes, spread over the frame. */
 const PHASES_MS = [1, 9, 5, 13, 3, 11, 7, 15, 2, 10, 6, 14, 4, 12, 8];
@@ -117,20 +122,22 @@ async function typedInTurns(
     await field.evaluate((f: HTMLTextAreaElement) => f.setSelectionRange(f.value.length, f.value.length));
     await keystrokes(target, measure, WARM_UP.keystroke);
   }
-  // Each round starts without the garbage of what came before, and goes on where the one before left
-  // off, so that both pages meet every phase alike.
-  const perRound = RUNS.keystroke / ROUNDS;
-  for (let round = 0; round < ROUNDS; round++) {
+  // Each round starts without the garbage of what came before, with one unmeasured keystroke (the
+  // first after a page comes to the front meets a page waking up), and goes on where the one before
+  // left off, so that both pages meet every phase alike.
+  const perRound = RUNS.keystroke / ROUNDS.keystroke;
+  for (let round = 0; round < ROUNDS.keystroke; round++) {
     for (const [target, runs] of [
       [pair.app, app],
       [pair.bare, floor],
     ] as const) {
       await target.bringToFront();
       await collectGarbage(target);
+      await keystrokes(target, measure, 1);
       runs.push(...(await keystrokes(target, measure, perRound, round * perRound)));
     }
   }
-  const typed = "1".repeat(WARM_UP.keystroke + RUNS.keystroke);
+  const typed = "1".repeat(WARM_UP.keystroke + ROUNDS.keystroke + RUNS.keystroke);
   await expect(editor(pair.app)).toHaveValue(`${text}${typed}`);
   await expect(pair.bare.locator("textarea")).toHaveValue(`${text}${typed}`);
   for (const target of [pair.app, pair.bare]) {
@@ -160,8 +167,8 @@ async function pastedInTurns(
     await target.keyboard.press("Control+V");
     return measured(target, "painted");
   };
-  const perRound = RUNS.paste / ROUNDS;
-  for (let round = 0; round < ROUNDS + 1; round++) {
+  const perRound = RUNS.paste / ROUNDS.paste;
+  for (let round = 0; round < ROUNDS.paste + 1; round++) {
     for (const [target, runs] of [
       [pair.app, app],
       [pair.bare, floor],
@@ -215,6 +222,8 @@ export async function editorFigures(
   const bare = await bareTextarea(page);
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   const pair: Pair = { app: page, bare, newText };
+  // Both clocks read finely enough for a keystroke's work (see the pages).
+  for (const target of [page, bare]) expect(await target.evaluate(() => crossOriginIsolated)).toBe(true);
 
   const long = arabicText(LONG_CHARACTERS);
   const inParagraphs = inParagraphsOf400(long);

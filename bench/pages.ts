@@ -1,6 +1,6 @@
 // The pages the benchmark works in: the app's editor, bare pages of the app's origin for the floors,
 // and the app's style rules carried over into them.
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Page, Route } from "@playwright/test";
 import { messagesEn } from "../src/l10n/messages_en";
 import { instrument } from "./instrument";
 
@@ -11,18 +11,57 @@ export async function collectGarbage(page: Page): Promise<void> {
   await page.evaluate(() => (window as { gc?: () => void }).gc?.());
 }
 
-/** A page of the app's origin holding only `body` (and the instrument), for the floors. */
-export async function barePage(context: BrowserContext, head: string, body: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(instrument);
-  await page.route("**/__bench/bare", (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "text/html; charset=utf-8",
-      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body style="margin:0">${body}</body></html>`,
-    }),
-  );
-  await page.goto("__bench/bare");
+/**
+ * The headers that make a page cross-origin isolated: its clock then reads to a few microseconds, where
+ * it is otherwise rounded to a tenth of a millisecond, about a twentieth of a keystroke's work.
+ */
+export const ISOLATED = {
+  "cross-origin-opener-policy": "same-origin",
+  "cross-origin-embedder-policy": "require-corp",
+};
+
+/** The page's documents served with the isolating headers; every other request goes on as it would. */
+export async function isolate(page: Page): Promise<void> {
+  await page.route("**/*", async (route) => {
+    if (route.request().resourceType() !== "document") return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), ...ISOLATED } });
+  });
+}
+
+/**
+ * A page of the app's origin holding only `body` (and the instrument), for the floors. Given `opener`,
+ * the page is opened from it, as a window of the same origin: the browser then runs both pages in one
+ * process, on one main thread, so that what the machine does to that process falls on both alike.
+ */
+export async function barePage(
+  context: BrowserContext,
+  head: string,
+  body: string,
+  opener?: Page,
+): Promise<Page> {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body style="margin:0">${body}</body></html>`;
+  const fulfill = (route: Route) =>
+    route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", headers: ISOLATED, body: html });
+  let page: Page;
+  if (opener) {
+    await context.route("**/__bench/bare", fulfill);
+    [page] = await Promise.all([
+      context.waitForEvent("page"),
+      opener.evaluate(() => void window.open("__bench/bare")),
+    ]);
+    await page.waitForLoadState();
+    await context.unroute("**/__bench/bare", fulfill);
+    // Nothing of this page runs before the measurements, so the instrument can come after its load.
+    await page.evaluate(instrument);
+    if (!(await page.evaluate(() => window.opener?.location.href !== undefined)))
+      throw new Error("the bare page is not a window of the app's page");
+  } else {
+    page = await context.newPage();
+    await page.addInitScript(instrument);
+    await page.route("**/__bench/bare", fulfill);
+    await page.goto("__bench/bare");
+  }
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -71,6 +110,7 @@ export async function bareTextarea(page: Page): Promise<Page> {
     page.context(),
     `<style>${await appStyles(page, "fontFaces")}</style>`,
     `<textarea dir="rtl" aria-label="bare" style="box-sizing:border-box;margin:0;border:none;outline:none;resize:none;${face}"></textarea>`,
+    page,
   );
   // The same hint: the browser keeps a field's hint up to date on every change of its text.
   await bare.locator("textarea").evaluate((field, text) => field.setAttribute("placeholder", text), hint);

@@ -23,7 +23,7 @@ import { messagesEn } from "../src/l10n/messages_en";
 import { editorFigures } from "./editor";
 import { type Figure, PROFILE, profiled, profiles, report, verdict } from "./figures";
 import { instrument } from "./instrument";
-import { appStyles, barePage, collectGarbage, editor } from "./pages";
+import { appStyles, barePage, collectGarbage, editor, isolate } from "./pages";
 import { ravekReply, servicesOptionsReply } from "./ravekReply";
 import { CpuProfile } from "./trace";
 
@@ -61,6 +61,7 @@ async function openTextServices(page: Page): Promise<void> {
     localStorage.setItem("app.languageKey", JSON.stringify("en"));
   });
   await page.addInitScript(instrument);
+  await isolate(page);
   const options = JSON.stringify(servicesOptionsReply());
   await page.route("**/api/CheckWord/GetAllServicesOptions", (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: options }),

@@ -88,7 +88,9 @@ export function CounterText({
     const text = document.createTextNode("");
     ref.current?.replaceChildren(text);
     const subscription = subject.stream.subscribe((counter) => {
-      text.data = counterText(counter);
+      // The same count again (a keystroke's count confirmed) changes nothing on the page.
+      const shown = counterText(counter);
+      if (text.data !== shown) text.data = shown;
     });
     return () => subscription.unsubscribe();
   }, [subject]);
