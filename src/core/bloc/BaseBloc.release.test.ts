@@ -103,7 +103,7 @@ describe("withLoadingDialog", () => {
     });
     expect(reply).toBe("reply");
     expect(openDuringCall).toEqual([0]);
-    expect(seen.loading).toEqual([{ closes: 1 }]);
+    expect(seen.loading).toMatchObject([{ closes: 1 }]);
   });
 
   it("closes it once when the call raises, and passes the error on", async () => {
@@ -112,6 +112,6 @@ describe("withLoadingDialog", () => {
     await expect(bloc.withLoadingDialog(() => Promise.reject(new Error("offline")))).rejects.toThrow(
       "offline",
     );
-    expect(seen.loading).toEqual([{ closes: 1 }]);
+    expect(seen.loading).toMatchObject([{ closes: 1 }]);
   });
 });

@@ -7,7 +7,7 @@ import { NavigatorView, navigatorKey } from "@/core/navigation/navigator";
 import { SubscriptionRequestModel } from "@/features/my_packages/data/models/SubscriptionRequestModel";
 import { fake, sentTo, service } from "@/test/fakeServer";
 import { prepareApp } from "@/test/prepareApp";
-import type { SeenUi } from "@/test/recordingUi.testkit";
+import { type SeenUi, toastMessages } from "@/test/recordingUi.testkit";
 import { resetSingletons } from "@/test/resetSingletons";
 import { signInDemo } from "@/test/signIn";
 import { CANCEL_REPLY } from "../../../../fake-service/routes/myPackages";
@@ -130,8 +130,8 @@ describe("cancelling a renewal", () => {
     const renewing = bloc.historyList.find((item) => item.isCancellable)!;
 
     await act(() => bloc.cancelRecurring(renewing.recurringId!));
-    expect(seen.toasts).toEqual([CANCEL_REPLY.en]);
-    expect(seen.loading).toEqual([{ closes: 1 }]);
+    expect(toastMessages(seen)).toEqual([CANCEL_REPLY.en]);
+    expect(seen.loading).toEqual([{ closes: 1, wasOpen: true }]);
     expect(routes()).toHaveLength(1);
     expect((await sentTo(CANCEL))[0]?.query).toBe(`recurringId=${renewing.recurringId}`);
     await settled();
@@ -146,8 +146,8 @@ describe("cancelling a renewal", () => {
     await historyLoaded();
     const before = bloc.historyList;
     await act(() => bloc.cancelRecurring("RECUR-unknown"));
-    expect(seen.toasts).toEqual(["No renewing subscription has this id."]);
-    expect(seen.loading).toEqual([{ closes: 1 }]);
+    expect(toastMessages(seen)).toEqual(["No renewing subscription has this id."]);
+    expect(seen.loading).toEqual([{ closes: 1, wasOpen: true }]);
     expect(bloc.historyList).toBe(before);
     expect(await pages(HISTORY)).toEqual(["page=1"]);
   });
@@ -161,8 +161,11 @@ describe("cancelling a renewal", () => {
       `recurringId=${renewing.recurringId}`,
       `recurringId=${renewing.recurringId}`,
     ]);
-    expect(seen.toasts).toEqual([CANCEL_REPLY.en]);
-    expect(seen.loading).toEqual([{ closes: 1 }, { closes: 1 }]);
+    expect(toastMessages(seen)).toEqual([CANCEL_REPLY.en]);
+    expect(seen.loading).toEqual([
+      { closes: 1, wasOpen: true },
+      { closes: 1, wasOpen: true },
+    ]);
   });
 });
 
@@ -249,6 +252,6 @@ describe("the statistics", () => {
     await fake.fault(STATISTICS, { status: 500, times: 1 });
     await act(() => bloc.loadStatistics());
     expect(bloc.statisticsStatus.value).toEqual(RequestStatusModel.error("Server error occurred"));
-    expect(seen.toasts).toEqual(["Server error occurred"]);
+    expect(toastMessages(seen)).toEqual(["Server error occurred"]);
   });
 });

@@ -11,7 +11,7 @@ import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { currentUser } from "@/core/session/UserSession";
 import { localDate } from "@/features/profile/data/birthDate";
 import { fake, sentTo, server } from "@/test/fakeServer";
-import type { SeenUi } from "@/test/recordingUi.testkit";
+import { type SeenUi, toastMessages } from "@/test/recordingUi.testkit";
 import type { EditProfileBloc } from "./EditProfileBloc";
 import {
   demoProfile,
@@ -129,8 +129,8 @@ describe("after the save", () => {
     expect(currentUser()).toMatchObject({ name: "Demo Renamed", phone: "551112222", countryCode: "SA" });
     const stored = JSON.parse(AppPreferences.getValue(PrefKeys.user, "null")) as Record<string, unknown>;
     expect(stored).toMatchObject({ name: "Demo User", phone: "501234567" });
-    expect(seen.toasts).toEqual(["Your profile was updated successfully."]);
-    expect(seen.loading).toEqual([{ closes: 1 }]);
+    expect(toastMessages(seen)).toEqual(["Your profile was updated successfully."]);
+    expect(seen.loading).toEqual([{ closes: 1, wasOpen: true }]);
     expect(navigatorKey.currentState?.routes).toHaveLength(1);
     expect(bloc.nameController.text).toBe("Demo Renamed");
   });
@@ -143,7 +143,7 @@ describe("after the save", () => {
     bloc.nameController.text = "Demo Renamed";
     await save();
     expect(currentUser()).toMatchObject({ name: "Demo Renamed", phone: "501234567", countryCode: "SA" });
-    expect(seen.toasts).toEqual(["Saved"]);
+    expect(toastMessages(seen)).toEqual(["Saved"]);
   });
 
   it("a failed save shows its toast alone and keeps the form", async () => {
@@ -151,11 +151,11 @@ describe("after the save", () => {
     await fake.fault(UPDATE, { status: 500, times: 1 });
     bloc.nameController.text = "Demo Renamed";
     await save();
-    expect(seen.toasts).toEqual(["Server error occurred"]);
+    expect(toastMessages(seen)).toEqual(["Server error occurred"]);
     expect(bloc.profileStatus.value?.status).toBe(RequestStatus.success);
     expect(bloc.nameController.text).toBe("Demo Renamed");
     expect(currentUser()?.name).toBe("Demo User");
-    expect(seen.loading).toEqual([{ closes: 1 }]);
+    expect(seen.loading).toEqual([{ closes: 1, wasOpen: true }]);
   });
 
   it("a 401 on the save refreshes the token once and sends the save once more", async () => {
@@ -164,6 +164,6 @@ describe("after the save", () => {
     await save();
     expect(await sentTo(REFRESH)).toHaveLength(1);
     expect(await sentTo(UPDATE)).toHaveLength(2);
-    expect(seen.toasts).toEqual(["Your profile was updated successfully."]);
+    expect(toastMessages(seen)).toEqual(["Your profile was updated successfully."]);
   });
 });

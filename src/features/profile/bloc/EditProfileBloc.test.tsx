@@ -5,7 +5,7 @@ import { RequestStatus } from "@/core/bloc/RequestStatus";
 import { PhoneNumber } from "@/core/phone/PhoneNumber";
 import { isoDay, localDate, parseIsoDay } from "@/features/profile/data/birthDate";
 import { fake, sentTo } from "@/test/fakeServer";
-import type { SeenUi } from "@/test/recordingUi.testkit";
+import { type SeenUi, toastMessages } from "@/test/recordingUi.testkit";
 import type { BirthDatePicker, EditProfileBloc } from "./EditProfileBloc";
 import {
   demoProfile,
@@ -84,7 +84,7 @@ describe("loading", () => {
       status: RequestStatus.error,
       message: "Server error occurred",
     });
-    expect(seen.toasts).toEqual(["Server error occurred"]);
+    expect(toastMessages(seen)).toEqual(["Server error occurred"]);
     expect(bloc.profileStatus.value?.status).toBe(RequestStatus.success);
     expect(bloc.nameController.text).toBe("Demo User");
     expect(bloc.lookups.every((lookup) => !lookup.selected.hasValue)).toBe(true);

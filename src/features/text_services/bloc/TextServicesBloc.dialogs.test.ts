@@ -1,9 +1,9 @@
 // The text-services state holder's dialogs over a scripted repository: the comment and the statistics.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
-import { resetRecordedUi, ui } from "./recordedUi.testkit";
-import { makeBloc, ScriptedRepository } from "./scriptedBloc.testkit";
+import { ui } from "./recordedUi.testkit";
+import { type ScriptedRepository, scriptedBlocPerTest } from "./scriptedBloc.testkit";
 import type { TextServicesBloc } from "./TextServicesBloc";
 
 vi.mock("@/core/ui/dialogs", async () => (await import("./recordedUi.testkit")).recordedDialogs());
@@ -12,17 +12,9 @@ vi.mock("@/core/ui/toast", async () => (await import("./recordedUi.testkit")).re
 let repository: ScriptedRepository;
 let bloc: TextServicesBloc;
 
-beforeEach(() => {
-  resetRecordedUi();
-  repository = new ScriptedRepository();
-  bloc = makeBloc(repository);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bloc.dispose();
-  vi.unstubAllGlobals();
-  document.body.innerHTML = "";
+scriptedBlocPerTest((r, b) => {
+  repository = r;
+  bloc = b;
 });
 
 describe("addComment", () => {

@@ -1,20 +1,21 @@
 // The text-services state holder's calls on the text over a scripted repository: proofreading and
 // diacritization, the error categories and the synonyms, and the failures they meet.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
 import type { ValueSubject } from "@/core/bloc/subjects";
 import { ApiFailure } from "@/core/network/ApiFailure";
 import { appStrings } from "@/l10n/AppStrings";
 import { childAt, manualFrames, scrollBox } from "./frames.testkit";
 import { RavekCases } from "./RavekCases";
-import { resetRecordedUi, ui } from "./recordedUi.testkit";
+import { ui } from "./recordedUi.testkit";
 import {
   attachEditorForm,
   diacritization,
   makeBloc,
   proofreading,
   recordPushes,
-  ScriptedRepository,
+  type ScriptedRepository,
+  scriptedBlocPerTest,
   synonyms,
 } from "./scriptedBloc.testkit";
 import type { TextServicesBloc } from "./TextServicesBloc";
@@ -25,17 +26,9 @@ vi.mock("@/core/ui/toast", async () => (await import("./recordedUi.testkit")).re
 let repository: ScriptedRepository;
 let bloc: TextServicesBloc;
 
-beforeEach(() => {
-  resetRecordedUi();
-  repository = new ScriptedRepository();
-  bloc = makeBloc(repository);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bloc.dispose();
-  vi.unstubAllGlobals();
-  document.body.innerHTML = "";
+scriptedBlocPerTest((r, b) => {
+  repository = r;
+  bloc = b;
 });
 
 describe("proofread and diacritize", () => {

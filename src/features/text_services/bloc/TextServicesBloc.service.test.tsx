@@ -8,21 +8,19 @@ import { HomeTabItem } from "@/core/navigation/HomeTabItem";
 import type { UserModel } from "@/core/session/UserModel";
 import { appStrings } from "@/l10n/AppStrings";
 import { fake, sentTo, service } from "@/test/fakeServer";
+import type { SeenUi } from "@/test/recordingUi.testkit";
 import { RavekCases } from "./RavekCases";
 import { endSignedIn, expectDialogsClosedOnce, RAVEK, run, startSignedIn } from "./serviceBloc.testkit";
 import type { TextServicesBloc } from "./TextServicesBloc";
 
-const seen = vi.hoisted(() => ({
-  loading: [] as { closes: number; wasOpen: boolean }[],
-  toasts: [] as { message: string; durationMs?: number; via: string }[],
-}));
+const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));
 
 // Every loading dialog and toast passes through to the real ones and is recorded on the way.
 vi.mock("@/core/ui/dialogs", async (orig) =>
-  (await import("./passThroughUi.testkit")).passingDialogs(orig, seen),
+  (await import("@/test/recordingUi.testkit")).recordingDialogs(orig, seen),
 );
 vi.mock("@/core/ui/toast", async (orig) =>
-  (await import("./passThroughUi.testkit")).passingToasts(orig, seen),
+  (await import("@/test/recordingUi.testkit")).recordingToasts(orig, seen),
 );
 
 let user: UserModel;

@@ -4,6 +4,7 @@ import type { UserModel } from "@/core/session/UserModel";
 import { currentUser } from "@/core/session/UserSession";
 import { forgetSession } from "@/features/auth/bloc/SignOutBloc";
 import { fake, sentTo } from "@/test/fakeServer";
+import type { SeenUi } from "@/test/recordingUi.testkit";
 import { signInAs } from "@/test/signIn";
 import { RavekCases } from "./RavekCases";
 import {
@@ -19,17 +20,14 @@ import {
 } from "./serviceBloc.testkit";
 import type { TextServicesBloc } from "./TextServicesBloc";
 
-const seen = vi.hoisted(() => ({
-  loading: [] as { closes: number; wasOpen: boolean }[],
-  toasts: [] as { message: string; durationMs?: number; via: string }[],
-}));
+const seen = vi.hoisted((): SeenUi => ({ toasts: [], loading: [] }));
 
 // Every loading dialog and toast passes through to the real ones and is recorded on the way.
 vi.mock("@/core/ui/dialogs", async (orig) =>
-  (await import("./passThroughUi.testkit")).passingDialogs(orig, seen),
+  (await import("@/test/recordingUi.testkit")).recordingDialogs(orig, seen),
 );
 vi.mock("@/core/ui/toast", async (orig) =>
-  (await import("./passThroughUi.testkit")).passingToasts(orig, seen),
+  (await import("@/test/recordingUi.testkit")).recordingToasts(orig, seen),
 );
 
 let user: UserModel;

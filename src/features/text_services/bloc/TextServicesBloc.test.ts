@@ -1,18 +1,17 @@
 // The text-services state holder over a scripted repository: its seeds, the balance and the counter,
 // the editor's views and the options load.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestStatus } from "@/core/bloc/RequestStatus";
 import type { ValueSubject } from "@/core/bloc/subjects";
 import { RavekCases } from "./RavekCases";
-import { resetRecordedUi } from "./recordedUi.testkit";
 import {
   attachEditorForm,
-  makeBloc,
   option,
   options,
   proofreading,
   recordPushes,
-  ScriptedRepository,
+  type ScriptedRepository,
+  scriptedBlocPerTest,
 } from "./scriptedBloc.testkit";
 import type { TextServicesBloc } from "./TextServicesBloc";
 
@@ -22,17 +21,9 @@ vi.mock("@/core/ui/toast", async () => (await import("./recordedUi.testkit")).re
 let repository: ScriptedRepository;
 let bloc: TextServicesBloc;
 
-beforeEach(() => {
-  resetRecordedUi();
-  repository = new ScriptedRepository();
-  bloc = makeBloc(repository);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bloc.dispose();
-  vi.unstubAllGlobals();
-  document.body.innerHTML = "";
+scriptedBlocPerTest((r, b) => {
+  repository = r;
+  bloc = b;
 });
 
 describe("before any reply", () => {

@@ -1,6 +1,7 @@
 // Test support: the text-services state holder over a repository that answers from a script, with the
 // reply builders and the recorders its tests share. The test files mock the dialogs and toasts
 // (see recordedUi.testkit) before this is loaded.
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ValueSubject } from "@/core/bloc/subjects";
 import type { JsonObject } from "@/core/network/json";
 import { DiacritizationResponseModel } from "@/features/text_services/data/models/DiacritizationResponseModel";
@@ -8,6 +9,7 @@ import { ProofreadingResponseModel } from "@/features/text_services/data/models/
 import { ServicesOptionsResponseModel } from "@/features/text_services/data/models/ServicesOptionsResponseModel";
 import { SynonymsResponseModel } from "@/features/text_services/data/models/SynonymsResponseModel";
 import type { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
+import { resetRecordedUi } from "./recordedUi.testkit";
 import { TextServicesBloc } from "./TextServicesBloc";
 
 type Call = { op: string; request?: JsonObject };
@@ -49,6 +51,28 @@ export function makeBloc(repository: ScriptedRepository): TextServicesBloc {
   return new TextServicesBloc(repository as unknown as TextServicesRepository, {
     statistics: () => "statistics",
     addComment: () => "comment",
+  });
+}
+
+/**
+ * For the calling test file: a new scripted repository and state holder before each test, handed to
+ * `take`, released after it with whatever the test stubbed or put in the page.
+ */
+export function scriptedBlocPerTest(
+  take: (repository: ScriptedRepository, bloc: TextServicesBloc) => void,
+): void {
+  let bloc: TextServicesBloc | undefined;
+  beforeEach(() => {
+    resetRecordedUi();
+    const repository = new ScriptedRepository();
+    bloc = makeBloc(repository);
+    take(repository, bloc);
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    bloc?.dispose();
+    vi.unstubAllGlobals();
+    document.body.innerHTML = "";
   });
 }
 

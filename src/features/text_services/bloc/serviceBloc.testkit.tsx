@@ -1,5 +1,5 @@
 // Test support: the text-services state holder against the local service, signed in as the demo
-// account, over the real navigator; the dialogs and toasts it meets are recorded (passThroughUi.testkit).
+// account, over the real navigator; the dialogs and toasts it meets are recorded (recordingUi.testkit).
 import { act, render } from "@testing-library/react";
 import { expect } from "vitest";
 import { appRoutes, NavigatorView, navigatorKey } from "@/core/navigation/navigator";
@@ -7,9 +7,9 @@ import type { UserModel } from "@/core/session/UserModel";
 import { TextServicesRemoteDataSource } from "@/features/text_services/data/TextServicesRemoteDataSource";
 import { TextServicesRepository } from "@/features/text_services/data/TextServicesRepository";
 import { prepareApp } from "@/test/prepareApp";
+import type { SeenUi } from "@/test/recordingUi.testkit";
 import { resetSingletons } from "@/test/resetSingletons";
 import { signInDemo } from "@/test/signIn";
-import type { PassedUi } from "./passThroughUi.testkit";
 import { TextServicesBloc } from "./TextServicesBloc";
 
 export const RAVEK = "/api/CheckWord/Ravek";
@@ -31,7 +31,7 @@ export function newBloc(): TextServicesBloc {
 export const routes = () => navigatorKey.currentState?.routes ?? [];
 
 /** For beforeEach: the demo account signed in, the navigator on a home page, a new state holder. */
-export async function startSignedIn(seen: PassedUi): Promise<{ user: UserModel; bloc: TextServicesBloc }> {
+export async function startSignedIn(seen: SeenUi): Promise<{ user: UserModel; bloc: TextServicesBloc }> {
   sessionStorage.clear();
   seen.loading = [];
   seen.toasts = [];
@@ -50,7 +50,7 @@ export function endSignedIn(bloc: TextServicesBloc): void {
 }
 
 /** Every loading dialog was open while its call ran and was closed exactly once. */
-export function expectDialogsClosedOnce(seen: PassedUi, count: number): void {
+export function expectDialogsClosedOnce(seen: SeenUi, count: number): void {
   expect(seen.loading).toEqual(Array.from({ length: count }, () => ({ closes: 1, wasOpen: true })));
   expect(routes()).toHaveLength(1);
 }
