@@ -128,6 +128,11 @@ export const pendingPayments = {
     writeAll([...others, { ...payment }]);
   },
 
+  /** Where the payment of `subscriptionId` stands now, if it is still kept. */
+  kept(subscriptionId: number): PendingPayment | undefined {
+    return readAll().find((p) => p.subscriptionId === subscriptionId);
+  },
+
   /** The road of `payment` has ended. */
   remove(subscriptionId: number): void {
     const all = readAll();

@@ -87,8 +87,8 @@ function keep(fields: Partial<PendingPayment> & { subscriptionId: number }): Pen
   return payment;
 }
 
-async function resume(): Promise<void> {
-  const bloc = new ResumedPaymentBloc(new PricingRepository(new PricingRemoteDataSource()), gateway, {
+async function resume(through: ScriptedPaymentGateway = gateway): Promise<void> {
+  const bloc = new ResumedPaymentBloc(new PricingRepository(new PricingRemoteDataSource()), through, {
     showSuccess: () => results.push("success"),
     showFailure: () => results.push("failure"),
   });
@@ -243,6 +243,29 @@ describe("what is resumed, and when", () => {
     await resume();
     expect(await screen.findByRole("heading", { name: messagesEn.welcome })).toBeTruthy();
     expect(kept()).toEqual([expect.objectContaining({ subscriptionId, stage: "settled" })]);
+  });
+
+  it("a second resume that lists a payment while the first ends it sends nothing again", async () => {
+    const { subscriptionId, invoiceId } = await purchase(token, true);
+    keep({ subscriptionId, invoiceId, invoiceReported: true });
+    // The second resume has listed the payment and waits for the gateway's set-up meanwhile.
+    let configured!: () => void;
+    const slow = new ScriptedPaymentGateway();
+    const configure = slow.loadConfiguration.bind(slow);
+    slow.loadConfiguration = async (...args) => {
+      await new Promise<void>((resolve) => {
+        configured = resolve;
+      });
+      return configure(...args);
+    };
+    const second = resume(slow);
+    await resume();
+    configured();
+    await second;
+    expect(results).toEqual(["success"]);
+    expect(slow.named(STATUS)).toEqual([]);
+    expect(await sentTo(COMPLETE)).toHaveLength(1);
+    expect(kept()).toEqual([]);
   });
 
   it("entering the home shell resumes the kept payments of the signed-in account", async () => {

@@ -31,12 +31,14 @@ export class ResumedPaymentBloc extends PaymentRoadBloc {
     const waiting = pendingPayments.waitingFor(account);
     if (waiting.length === 0) return;
     await this.configureGateway();
-    for (const payment of waiting) {
-      if (!pendingPayments.take(payment.subscriptionId)) continue;
+    for (const { subscriptionId } of waiting) {
+      if (!pendingPayments.take(subscriptionId)) continue;
       try {
-        await this.resume(payment);
+        // Another resume may have ended it, or moved it on, while the gateway was being set up.
+        const payment = pendingPayments.kept(subscriptionId);
+        if (payment) await this.resume(payment);
       } finally {
-        pendingPayments.letGo(payment.subscriptionId);
+        pendingPayments.letGo(subscriptionId);
       }
     }
   }
