@@ -42,4 +42,20 @@ describe("a module fetched again after a failure", () => {
     await expect(get()).resolves.toBe(7);
     expect(fetchAgain).not.toHaveBeenCalled();
   });
+
+  it("two loaders of one module share its try once it failed, and calls close together share one", async () => {
+    const chunk = "http://127.0.0.1:4183/assets/ContactUsRoute-Zz9.js";
+    const failure = () => new TypeError(`Failed to fetch dynamically imported module: ${chunk}`);
+    const module = { page: "contact" };
+    const fetchAgain = vi.fn().mockResolvedValue(module);
+    const first = retriableImport(vi.fn().mockRejectedValue(failure()), fetchAgain);
+    const second = retriableImport(vi.fn().mockRejectedValue(failure()), fetchAgain);
+    await expect(first()).rejects.toThrow();
+    await expect(second()).rejects.toThrow();
+    const [a, b, c] = await Promise.all([first(), first(), second()]);
+    expect(a).toBe(module);
+    expect(b).toBe(module);
+    expect(c).toBe(module);
+    expect(fetchAgain.mock.calls).toEqual([[`${chunk}?retry=1`]]);
+  });
 });
