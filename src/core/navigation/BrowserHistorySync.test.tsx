@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DialogHandle, showLoadingDialog } from "@/core/ui/dialogs";
 import { renderNavigator, stackSize, testRoute } from "@/test/navigatorKit";
 import { resetSingletons } from "@/test/resetSingletons";
 import { PAGE_TRANSITION_MS, popPage, pushPage, pushPageSlideUp } from "./navigator";
 
 beforeEach(() => resetSingletons());
-afterEach(() => resetSingletons());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletons();
+});
 
 describe("the browser's back", () => {
   async function back(): Promise<void> {
@@ -47,6 +50,28 @@ describe("the browser's back", () => {
     await back();
     expect(stackSize()).toBe(2);
     expect(result.disposals).toBe(0);
+  });
+
+  it("a back of two steps at once pops two pages and writes no history on the way", async () => {
+    renderNavigator();
+    await act(async () => {
+      pushPage(testRoute("second page"));
+      pushPage(testRoute("third page"));
+      pushPage(testRoute("fourth page"));
+    });
+    const entries = window.history.length;
+    const pushState = vi.spyOn(window.history, "pushState");
+    const go = vi.spyOn(window.history, "go");
+    await act(async () => {
+      window.history.go(-2);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(stackSize()).toBe(2);
+    expect(pushState).not.toHaveBeenCalled();
+    expect(go.mock.calls).toEqual([[-2]]);
+    expect(window.history.length).toBe(entries);
+    await back();
+    expect(stackSize()).toBe(1);
   });
 
   it("after programmatic pops, one back pops exactly one more page", async () => {

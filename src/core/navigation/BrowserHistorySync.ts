@@ -17,6 +17,8 @@ export class BrowserHistorySync {
   private traversing = false;
   private traverseGuard: ReturnType<typeof setTimeout> | undefined;
   private running = false;
+  /** The stack is taking the browser's back: the history is already where it will be. */
+  private applyingBack = false;
 
   constructor(private readonly stack: HistoryStack) {}
 
@@ -38,7 +40,7 @@ export class BrowserHistorySync {
 
   /** Adds or takes back history entries until there is one per step of the stack. */
   readonly sync = (): void => {
-    if (!this.running || this.traversing) return;
+    if (!this.running || this.traversing || this.applyingBack) return;
     const wanted = Math.max(0, this.stack.depth - 1);
     while (this.historyDepth < wanted) {
       this.historyDepth += 1;
@@ -68,7 +70,14 @@ export class BrowserHistorySync {
     }
     const steps = this.historyDepth - depth;
     this.historyDepth = depth;
-    if (steps > 0) this.stack.back(steps);
+    if (steps > 0) {
+      this.applyingBack = true;
+      try {
+        this.stack.back(steps);
+      } finally {
+        this.applyingBack = false;
+      }
+    }
     this.sync();
   };
 }
