@@ -71,18 +71,18 @@ export class EventSubject<T> {
   }
 }
 
-/** The subject's current value; the component re-renders on every new value. */
-export function useValue<T>(subject: ValueSubject<T>): T | undefined {
+/** The subject's current value (none without a subject); the component re-renders on every new value. */
+export function useValue<T>(subject: ValueSubject<T> | undefined): T | undefined {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = subject.stream.subscribe({ next: onChange });
-      return () => subscription.unsubscribe();
+      const subscription = subject?.stream.subscribe({ next: onChange });
+      return () => subscription?.unsubscribe();
     },
     [subject],
   );
   return useSyncExternalStore(
     subscribe,
-    () => subject.value,
-    () => subject.value,
+    () => subject?.value,
+    () => subject?.value,
   );
 }

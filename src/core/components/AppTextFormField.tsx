@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { ValueSubject } from "@/core/bloc/subjects";
+import { useValue, type ValueSubject } from "@/core/bloc/subjects";
 import { AppColors } from "@/core/theme/AppColors";
 import type { Argb } from "@/core/theme/color";
 import { FontFamilies } from "@/core/theme/fonts";
@@ -21,7 +21,6 @@ import { limitLength } from "./limitLength";
 import { nextFieldAfter } from "./nextFieldAfter";
 import { PasswordEyeButton } from "./PasswordEyeButton";
 import { textFieldStyles } from "./textFieldStyles";
-import { useSubjectValue } from "./useSubjectValue";
 import "./AppTextFormField.css";
 
 /** What a field holds; only `password` changes how the field behaves. */
@@ -179,7 +178,7 @@ export function AppTextFormField({
   // Validation starts with the user's first change, or with a validation of the whole form.
   const [validating, setValidating] = useState(false);
   const [focused, setFocused] = useState(false);
-  const obscureValue = useSubjectValue(kind === AppFormFieldItemType.password ? obscure : undefined);
+  const obscureValue = useValue(kind === AppFormFieldItemType.password ? obscure : undefined);
   const isPassword = kind === AppFormFieldItemType.password;
   const hidden = isPassword && obscureValue === true;
 

@@ -7,7 +7,7 @@ import { useStrings } from "@/l10n/AppStrings";
 import { launcher, mailtoUrl } from "./externalLinks";
 
 /** The service's support address (a build setting). */
-export const SUPPORT_EMAIL_ADDRESS = buildSettings.supportEmail;
+const SUPPORT_EMAIL_ADDRESS = buildSettings.supportEmail;
 
 /**
  * Opens the device's e-mail composer with the support address as the only recipient. Without a

@@ -6,7 +6,6 @@ import { focusedControl } from "./keyboardFocus";
 import { navigatorKey } from "./navigatorKey";
 
 export type { AppRoute, ModalOptions, RouteHandle } from "./AppRoute";
-export type { NavigatorState, Transition } from "./NavigatorState";
 export { PAGE_TRANSITION_MS } from "./NavigatorState";
 export { NavigatorView, useNavEntryId } from "./NavigatorView";
 export { navigatorKey, resetNavigatorForTests } from "./navigatorKey";

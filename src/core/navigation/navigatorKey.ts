@@ -1,5 +1,6 @@
 // The process-wide navigation stack: made by the root's first render, tied to the browser history and
 // to the Escape key from then on.
+import { CallbackList } from "@/core/events/CallbackList";
 import type { AppRoute } from "./AppRoute";
 import { BrowserHistorySync } from "./BrowserHistorySync";
 import { NavigatorState } from "./NavigatorState";
@@ -20,12 +21,11 @@ function onKeyDown(event: KeyboardEvent): void {
   if (current?.state.dismissTop()) event.preventDefault();
 }
 
-const listeners = new Set<() => void>();
+const listeners = new CallbackList();
 
 /** Hears when the stack comes to exist. */
 export function subscribeNavigatorKey(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.add(listener);
 }
 
 /** Makes the stack with `firstRoute` on it, unless it exists already. */
@@ -38,7 +38,7 @@ export function attachNavigator(firstRoute: () => AppRoute): void {
     window.addEventListener("keydown", onKeyDown);
     state.push(firstRoute(), "none");
   }
-  for (const listener of listeners) listener();
+  listeners.run();
 }
 
 /** Tests only: no stack, as before the root's first build. */

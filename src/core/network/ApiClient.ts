@@ -8,8 +8,6 @@ import { currentUser } from "@/core/session/UserSession";
 import { type HeaderMap, HttpError, type QueryParameters, type SentRequest } from "./HttpError";
 import { type HttpMethod, httpVerb } from "./HttpMethod";
 
-export type { HeaderMap, QueryParameters, SentRequest };
-
 export interface ApiRequest {
   method: HttpMethod;
   /** Begins with "/api/"; appended to the base URL as plain text. */

@@ -1,10 +1,11 @@
 // The one step every remote data source runs: headers, the call, the log, the strict read. Failures come
 // back as values; nothing is thrown.
-import { ApiClient, type QueryParameters, standardHeaders } from "./ApiClient";
+import { ApiClient, standardHeaders } from "./ApiClient";
 import type { ApiFailure } from "./ApiFailure";
 import type { ApiResponseModel } from "./ApiResponseModel";
 import { logApiResponse } from "./apiLog";
 import { ErrorHandler } from "./ErrorHandler";
+import type { QueryParameters } from "./HttpError";
 import type { HttpMethod } from "./HttpMethod";
 import { asObject, type JsonObject } from "./json";
 

@@ -7,7 +7,7 @@ import { appTextStyle } from "@/core/theme/textStyle";
 
 export const TOAST_ANIMATION_MS = 250;
 /** How long a toast stays when its caller names no time. */
-export const DEFAULT_TOAST_MS = 2300;
+const DEFAULT_TOAST_MS = 2300;
 /** How long a toast of `showToast` stays. */
 export const SHOW_TOAST_MS = 3000;
 
