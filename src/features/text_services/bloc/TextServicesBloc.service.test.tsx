@@ -157,6 +157,16 @@ describe("a reply without a result", () => {
     },
   );
 
+  it("one that comes after the tab was left shows nothing", async () => {
+    await run(bloc.loadServicesOptions);
+    bloc.textController.text = "انا هنا";
+    await fake.fault(RAVEK, { status: 200, body: refused, times: 1, delayMs: 50 });
+    const proofreading = bloc.proofread();
+    bloc.dispose();
+    await run(() => proofreading);
+    expect(seen.toasts).toEqual([]);
+  });
+
   it("after a result, a refused proofreading leaves that result on screen", async () => {
     await run(bloc.loadServicesOptions);
     bloc.textController.text = "انا هنا";

@@ -8,7 +8,7 @@ import { RequestStatus, RequestStatusModel } from "@/core/bloc/RequestStatus";
 import { TextController } from "@/core/bloc/TextController";
 import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { GeneralResponseModel } from "@/core/network/GeneralResponseModel";
-import { showToast, showToastMessage } from "@/core/ui/toast";
+import { showToastMessage } from "@/core/ui/toast";
 import { AddCommentRequestModel } from "@/features/text_services/data/models/AddCommentRequestModel";
 import { DiacritizationRequestModel } from "@/features/text_services/data/models/DiacritizationRequestModel";
 import { DiacritizationResponseModel } from "@/features/text_services/data/models/DiacritizationResponseModel";
@@ -254,7 +254,7 @@ export class TextServicesBloc extends BaseBloc implements BalanceFigures {
           this.synonymsResult.add(reply);
           this.scrollController.ensureVisibleAfterFrame(() => this.synonymsPanelKey);
         } else {
-          showToastMessage(appStrings().noSynonyms);
+          if (!this.isDisposed) showToastMessage(appStrings().noSynonyms);
         }
       }
       await handleFailure(reply, this.actionStatus);
@@ -268,7 +268,7 @@ export class TextServicesBloc extends BaseBloc implements BalanceFigures {
       const reply = await this.withLoadingDialog(() => this.repository.addComment(request.toJson()));
       if (reply instanceof GeneralResponseModel) {
         this.dialogHost.closeAddComment();
-        showToast(reply.message ?? "");
+        this.toastOnPage(reply.message ?? "");
         this.commentController.clear();
       }
       await handleFailure(reply);
@@ -278,8 +278,8 @@ export class TextServicesBloc extends BaseBloc implements BalanceFigures {
 
   /** A reply of the right kind that carries no result: the service's message, or a general one. */
   private replyWithoutResult(message: string | undefined): void {
-    const text = message || appStrings().anErrorOccurred;
-    showToast(text);
+    const text = this.replyWithoutData({ message }).message;
+    this.toastOnPage(text);
     this.actionStatus.add(RequestStatusModel.error(text));
   }
 
