@@ -1,5 +1,6 @@
 // The tab bar: one equal cell per tab, the selected one framed. It follows every published position.
-import { type CSSProperties, useCallback, useRef, useSyncExternalStore } from "react";
+import type { CSSProperties } from "react";
+import { useEmissions } from "@/core/bloc/subjects";
 import { AppImage } from "@/core/components/AppImage";
 import { HomeTabController } from "@/core/navigation/HomeTabController";
 import { type Argb, argb } from "@/core/theme/color";
@@ -19,22 +20,7 @@ export interface HomeBottomNavigationBarProps {
 
 // Re-renders on every value of the stream, the same position published again included.
 function useEveryValue(controller: HomeTabController): number {
-  const tick = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = controller.indexStream.subscribe(() => {
-        tick.current += 1;
-        onChange();
-      });
-      return () => subscription.unsubscribe();
-    },
-    [controller],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => tick.current,
-    () => tick.current,
-  );
+  useEmissions(controller.index.stream);
   return controller.index.value ?? 0;
 }
 

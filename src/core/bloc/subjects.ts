@@ -1,5 +1,5 @@
-// The reactive subjects state holders own, and the one hook through which React reads them.
-import { useCallback, useSyncExternalStore } from "react";
+// The reactive subjects state holders own, and the hooks through which React reads them.
+import { useCallback, useRef, useSyncExternalStore } from "react";
 import { Observable, Subject } from "rxjs";
 
 /** A subject that keeps its last value and replays it to every new subscriber. */
@@ -84,5 +84,28 @@ export function useValue<T>(subject: ValueSubject<T> | undefined): T | undefined
     subscribe,
     () => subject?.value,
     () => subject?.value,
+  );
+}
+
+/**
+ * Renders again on every emission of `stream`, the same value again included; gives how many came.
+ * `stream` must stay the same object from one render to the next.
+ */
+export function useEmissions(stream: Observable<unknown>): number {
+  const count = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = stream.subscribe(() => {
+        count.current += 1;
+        onChange();
+      });
+      return () => subscription.unsubscribe();
+    },
+    [stream],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => count.current,
+    () => count.current,
   );
 }

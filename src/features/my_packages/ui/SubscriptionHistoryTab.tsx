@@ -1,6 +1,6 @@
 // The history of the user's subscription requests, page by page.
 import { RequestStatus } from "@/core/bloc/RequestStatus";
-import { useValue } from "@/core/bloc/subjects";
+import { useEmissions, useValue } from "@/core/bloc/subjects";
 import { RequestStatusView } from "@/core/components/status/RequestStatusView";
 import { useSizeConfig } from "@/core/theme/SizeConfig";
 import type { MyPackagesBloc } from "@/features/my_packages/bloc/MyPackagesBloc";
@@ -8,11 +8,10 @@ import { useStrings } from "@/l10n/AppStrings";
 import { CentredText } from "./CentredText";
 import { PagedListView } from "./PagedListView";
 import { SubscriptionHistoryItem } from "./SubscriptionHistoryItem";
-import { useEvents } from "./useEvents";
 
 export function SubscriptionHistoryTab({ bloc }: { bloc: MyPackagesBloc }) {
   // Rebuilt on every history reply.
-  useEvents(bloc.historyReply);
+  useEmissions(bloc.historyReply.stream);
   const sizes = useSizeConfig();
   const strings = useStrings();
   const height = sizes.screenHeight * 0.57;
