@@ -1,4 +1,5 @@
 import { isJsonObject } from "@/core/network/json";
+import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { UserModel } from "./UserModel";
 
 export abstract class UserSessionEntry {
@@ -67,4 +68,9 @@ export function readStoredUser(text: unknown): UserModel | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The user the preference "user" keeps, if any. */
+export function storedUser(): UserModel | undefined {
+  return readStoredUser(AppPreferences.read(PrefKeys.user));
 }

@@ -4,7 +4,7 @@
 import { isJsonObject } from "@/core/network/json";
 import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
 import { UserModel } from "@/core/session/UserModel";
-import { readStoredUser, UserSessionUpdater } from "@/core/session/UserSession";
+import { storedUser, UserSessionUpdater } from "@/core/session/UserSession";
 import { SecureStore } from "@/platform/secure_store/SecureStore";
 
 /** The secure store's entry of the session user's credentials. */
@@ -85,7 +85,7 @@ async function readCredentials(): Promise<SessionCredentials | undefined> {
  * the preference has the credentials moved to the secure store on the way.
  */
 export async function restoreStoredUser(): Promise<UserModel | undefined> {
-  const user = readStoredUser(AppPreferences.read(PrefKeys.user));
+  const user = storedUser();
   if (!user) return undefined;
   if (user.token !== undefined || user.otp !== undefined) {
     await keepUser(user);

@@ -1,6 +1,5 @@
 // The gateway requests of one payment, built from the package, the tapped method and the customer.
-import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
-import { currentUser, readStoredUser } from "@/core/session/UserSession";
+import { currentUser, storedUser } from "@/core/session/UserSession";
 import type { ExecutePaymentRequest, RecurringModel } from "@/platform/payment/PaymentGateway";
 
 /** Renewal every `months` × 30 days (30 days when months is absent or below 1), retried 5 times. */
@@ -23,7 +22,7 @@ export interface PaymentCustomer {
  * reply without a user), so each field falls back to the session's user, then to none.
  */
 export function paymentCustomer(): PaymentCustomer {
-  const stored = readStoredUser(AppPreferences.read(PrefKeys.user));
+  const stored = storedUser();
   const session = currentUser();
   return { name: stored?.name ?? session?.name ?? null, email: stored?.email ?? session?.email ?? null };
 }

@@ -3,8 +3,7 @@
 import { onSessionEnded } from "@/core/bloc/BaseBloc";
 import type { ValueSubject } from "@/core/bloc/subjects";
 import type { TextController } from "@/core/bloc/TextController";
-import { AppPreferences, PrefKeys } from "@/core/preferences/AppPreferences";
-import { readStoredUser } from "@/core/session/UserSession";
+import { storedUser } from "@/core/session/UserSession";
 import { RavekCases } from "./RavekCases";
 import { currentAccount, keepUnsentText, takeUnsentText } from "./unsentText";
 
@@ -44,7 +43,7 @@ export class UnsentTextKeeper {
    */
   release(): void {
     this.stopKeeping();
-    if (readStoredUser(AppPreferences.read(PrefKeys.user))) this.keep();
+    if (storedUser()) this.keep();
   }
 
   /** A result the service gave is not kept. */
