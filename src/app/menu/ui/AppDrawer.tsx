@@ -1,6 +1,6 @@
 // The home shell's drawer: the greeting, the service's menu, the contact entry, the logout button and
 // the language switch, in one scrolling column.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { APP_LOGO } from "@/core/components/AppBarBase";
 import { AppImage } from "@/core/components/AppImage";
 import { GradientButton } from "@/core/components/GradientButton";
@@ -42,11 +42,9 @@ function DrawerContent() {
   const strings = useStrings();
   const sizes = useSizeConfig();
   const [actions] = useState(() => new AppDrawerActions());
-  const scroller = useRef<HTMLElement>(null);
   const greeting = drawerGreeting(strings.welcome, currentUser()?.name);
   return (
     <nav
-      ref={scroller}
       aria-label={strings.appName}
       style={{
         boxSizing: "border-box",

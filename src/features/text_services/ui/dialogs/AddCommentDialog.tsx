@@ -18,10 +18,10 @@ import type { TextServicesBloc } from "@/features/text_services/bloc/TextService
 import { useStrings } from "@/l10n/AppStrings";
 import { DialogFrame, useViewMetrics } from "./DialogFrame";
 
-export const SEND_ACTIVE: Argb = 0xff043786;
-export const SEND_INACTIVE: Argb = 0xff96a0b5;
+const SEND_ACTIVE: Argb = 0xff043786;
+const SEND_INACTIVE: Argb = 0xff96a0b5;
 /** "send" is active from this many characters (UTF-16 code units). */
-export const SHORTEST_COMMENT = 3;
+const SHORTEST_COMMENT = 3;
 
 export function AddCommentDialog({ bloc }: { bloc: TextServicesBloc }) {
   const sizes = useSizeConfig();

@@ -16,7 +16,7 @@ export interface ViewMetrics {
   readonly bottomInset: number;
 }
 
-export function readViewMetrics(): ViewMetrics {
+function readViewMetrics(): ViewMetrics {
   const viewport = window.visualViewport;
   if (!viewport) return { height: window.innerHeight, bottomInset: 0 };
   // A pinch zoom shrinks the visual viewport too, but not its height times its scale.

@@ -20,13 +20,13 @@ import type { CharacterCounterModel } from "@/features/text_services/bloc/Charac
 import type { TextServicesBloc } from "@/features/text_services/bloc/TextServicesBloc";
 import { type AppStrings, useStrings } from "@/l10n/AppStrings";
 
-export const DISCARD_COLOUR: Argb = 0xffd82b3f;
+const DISCARD_COLOUR: Argb = 0xffd82b3f;
 const TEXT_COLOUR: Argb = 0xff232c35;
 /** From this total on, the balance is a number of characters rather than a daily balance. */
-export const CHARACTER_BALANCE_FROM = 2500;
+const CHARACTER_BALANCE_FROM = 2500;
 
 /** What the information bubble says for a counter value. */
-export function balanceInfoText(counter: CharacterCounterModel | undefined, strings: AppStrings): string {
+function balanceInfoText(counter: CharacterCounterModel | undefined, strings: AppStrings): string {
   return !counter || counter.totalBalance >= CHARACTER_BALANCE_FROM
     ? strings.numberOfCharacters
     : strings.remainingDailyBalance;
@@ -74,7 +74,7 @@ export function CounterRow({ bloc, showDiscard }: { bloc: TextServicesBloc; show
 }
 
 /** Used over total, written into the page by the counter's own subscription, not by drawing it again. */
-export function CounterText({
+function CounterText({
   subject,
   style,
 }: {
@@ -98,7 +98,7 @@ export function CounterText({
 }
 
 /** The information icon of the balance; drawn again only when its text changes, not with every count. */
-export function BalanceInfoButton({ text }: { text: string }) {
+function BalanceInfoButton({ text }: { text: string }) {
   const sizes = useSizeConfig();
   const style = useMemo(
     () => ({ display: "inline-flex", alignItems: "center", padding: sizes.size4 }),

@@ -13,14 +13,14 @@ import { counterText } from "./CounterRow";
 export const ACTION_COLOUR: Argb = 0xffb28335;
 const COUNTER_COLOUR: Argb = 0xff232c35;
 
-export interface ResultActionItemProps {
+interface ResultActionItemProps {
   onTap: () => void;
   /** A code point of the classic icon font. */
   icon: number;
   label: string;
 }
 
-export function ResultActionItem({ onTap, icon, label }: ResultActionItemProps) {
+function ResultActionItem({ onTap, icon, label }: ResultActionItemProps) {
   const sizes = useSizeConfig();
   return (
     <button

@@ -14,7 +14,7 @@ export const UNSELECTED_MARK: Argb = 0xffdedede;
 const NAME_COLOUR: Argb = 0xff232c35;
 
 /** The option's name by the saved language; an absent name is the empty text. */
-export function optionName(option: ServiceOptionModel | undefined): string {
+function optionName(option: ServiceOptionModel | undefined): string {
   if (!option) return "";
   return byLanguage(option.englishName, option.arabicName);
 }

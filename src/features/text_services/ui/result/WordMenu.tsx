@@ -63,7 +63,7 @@ export function wordMenuItems(entry: WordPropertiesModel, strings: AppStrings): 
 }
 
 /** Runs what a chosen item does to the word at `index`. */
-export function runWordMenuItem(
+function runWordMenuItem(
   item: WordMenuItem,
   words: ProofreadWords,
   bloc: TextServicesBloc,
